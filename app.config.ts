@@ -1,0 +1,18 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Fernwick',
+  slug: 'fernwick',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/icon.png',
+  splash: { image: './src/assets/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
+  ios: { supportsTablet: false, bundleIdentifier: 'in.fernwick.app' },
+  android: { package: 'in.fernwick.app' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-notifications', 'expo-location', 'expo-image-picker'],
+  extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL },
+};
+
+export default config;
