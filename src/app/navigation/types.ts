@@ -1,0 +1,112 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type AuthStackParamList = {
+  Login: undefined;
+  OTP: { phone: string };
+  Register: undefined;
+};
+
+export type HomeStackParamList = {
+  HomeMain: undefined;
+  CategoryProducts: { categoryId: string; categoryName: string };
+  ProductDetail: { productId: string };
+  Search: undefined;
+};
+
+export type ReturnOrderItemParam = {
+  orderItemId: string;
+  productId: string;
+  productName: string;
+  quantity: number;
+  unitPrice: number;
+  image: string | null;
+  isReturnable: boolean;
+};
+
+export type OrdersStackParamList = {
+  OrdersList: undefined;
+  OrderDetail: { orderId: string };
+  ReturnRequest: { orderId: string; deliveredAt: string; orderItems: ReturnOrderItemParam[] };
+};
+
+export type MapResult = {
+  lat: number;
+  lng: number;
+  addressLine: string;
+  city: string;
+  state: string;
+  pincode: string;
+};
+
+export type ProfileStackParamList = {
+  ProfileMain: undefined;
+  EditProfile: undefined;
+  Addresses: { mapResult?: MapResult } | undefined;
+  MapPicker: { initialLat?: number; initialLng?: number } | undefined;
+  Wishlist: undefined;
+  Notifications: undefined;
+  HelpSupport: undefined;
+  About: undefined;
+  Terms: undefined;
+  PrivacyPolicy: undefined;
+  PaymentMethods: undefined;
+  LocationPicker: undefined;
+};
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Cart: undefined;
+  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type DeliveryStackParamList = {
+  DeliveryOrders: undefined;
+  DeliveryOrderDetail: { orderId: string };
+};
+
+export type DeliveryTabParamList = {
+  Deliveries: NavigatorScreenParams<DeliveryStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  DeliveryMain: NavigatorScreenParams<DeliveryTabParamList> | undefined;
+};
+
+export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  T
+>;
+
+export type HomeScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, T>,
+  BottomTabScreenProps<MainTabParamList>
+>;
+
+export type OrdersScreenProps<T extends keyof OrdersStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OrdersStackParamList, T>,
+  BottomTabScreenProps<MainTabParamList>
+>;
+
+export type ProfileScreenProps<T extends keyof ProfileStackParamList> = NativeStackScreenProps<
+  ProfileStackParamList,
+  T
+>;
+
+export type DeliveryScreenProps<T extends keyof DeliveryStackParamList> = NativeStackScreenProps<
+  DeliveryStackParamList,
+  T
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
