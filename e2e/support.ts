@@ -1,0 +1,80 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+export { expect };
+
+export const DEMO = {
+  customer: {
+    email: 'customer@fernwick.in',
+    password: process.env.FERNWICK_DEMO_CUSTOMER_PASSWORD ?? 'Customer@123',
+    phone: '9876543210',
+    firstName: 'Asha',
+  },
+  partner: {
+    email: 'partner@fernwick.in',
+    password: process.env.FERNWICK_DEMO_PARTNER_PASSWORD ?? 'Partner@123',
+  },
+  admin: {
+    email: 'admin@fernwick.in',
+    password: process.env.FERNWICK_DEMO_ADMIN_PASSWORD ?? 'Admin@123',
+  },
+};
+
+/** Nothing may leave the machine: every request to another host is refused. */
+async function keepOnLoopback(context: BrowserContext) {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort(),
+  );
+}
+
+type Fixtures = { pageErrors: Error[] };
+
+export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_BASE_URL);
+  },
+  context: async ({ context }, use) => {
+    await keepOnLoopback(context);
+    await use(context);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await use(errors);
+  },
+});
+
+export function apiUrl(path: string): string {
+  return `${process.env.E2E_API_URL}/api${path}`;
+}
+
+/** The last one-time code the service "sent" to this phone, read from its SMS outbox. */
+export function latestCode(phone: string): string | undefined {
+  const outbox = process.env.E2E_SMS_OUTBOX;
+  if (!outbox) return undefined;
+  let text = '';
+  try {
+    text = readFileSync(outbox, 'utf8');
+  } catch {
+    return undefined;
+  }
+  const lines = text.trim().split('\n').reverse();
+  for (const line of lines) {
+    try {
+      const entry = JSON.parse(line) as { phone?: string; code?: string };
+      if (entry.phone === phone && entry.code) return entry.code;
+    } catch {
+      // a partly written line; older lines still count
+    }
+  }
+  return undefined;
+}
+
+export async function signInWithEmail(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /email/i }).or(page.getByRole('button', { name: /^email$/i })).first().click();
+  await page.getByLabel(/email address/i).fill(email);
+  await page.getByLabel(/^password$/i).fill(password);
+  await page.getByRole('button', { name: /^login$/i }).click();
+}
