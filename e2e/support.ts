@@ -73,8 +73,14 @@ export function latestCode(phone: string): string | undefined {
 
 export async function signInWithEmail(page: Page, email: string, password: string) {
   await page.goto('/');
-  await page.getByRole('tab', { name: /email/i }).or(page.getByRole('button', { name: /^email$/i })).first().click();
-  await page.getByLabel(/email address/i).fill(email);
-  await page.getByLabel(/^password$/i).fill(password);
-  await page.getByRole('button', { name: /^login$/i }).click();
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** The customer frame is up once its bottom tabs are on screen. */
+export async function expectCustomerTabs(page: Page) {
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
 }

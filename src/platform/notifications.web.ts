@@ -1,10 +1,6 @@
 // The notification module does not work in browsers (some calls throw, one blanks the page),
 // so the web build gets inert stand-ins and never loads it.
-import type {
-  LocalNotification,
-  NotificationData,
-  ReceivedNotification,
-} from './notifications';
+import type { LocalNotification, NotificationData, ReceivedNotification } from './notifications';
 
 export type { LocalNotification, NotificationData, ReceivedNotification } from './notifications';
 

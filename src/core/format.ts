@@ -1,0 +1,44 @@
+const currencyFormatter = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 2,
+});
+
+const dateOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+
+const dateFormatter = new Intl.DateTimeFormat('en-IN', dateOptions);
+
+const dateTimeFormatter = new Intl.DateTimeFormat('en-IN', {
+  ...dateOptions,
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** Rupees with Indian digit grouping, up to two decimals; the minus sign follows the ₹. */
+export function formatCurrency(amount: number): string {
+  // An amount that rounds to nothing (or is -0) would otherwise read "₹-0".
+  const shown = Math.abs(amount) < 0.005 ? 0 : amount;
+  return `₹${currencyFormatter.format(shown)}`;
+}
+
+export function formatDate(value: string | number | Date): string {
+  return dateFormatter.format(new Date(value));
+}
+
+export function formatDateTime(value: string | number | Date): string {
+  return dateTimeFormatter.format(new Date(value));
+}
+
+/** Whole percent saved against the list price; halves round up. Multiplying first keeps
+ * whole-rupee inputs exact, so a true half is never seen as just below it. */
+export function getDiscountPercent(price: number, mrp?: number | null): number {
+  if (typeof mrp !== 'number' || !(mrp > price)) return 0;
+  return Math.round(((mrp - price) * 100) / mrp);
+}
+
+/** The text a failure carries, or undefined when it carries none. */
+export function getErrorMessage(failure: unknown): string | undefined {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'string') return failure;
+  return undefined;
+}
