@@ -7,11 +7,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/icon.png',
-  splash: { image: './src/assets/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: { supportsTablet: false, bundleIdentifier: 'in.fernwick.app' },
   android: { package: 'in.fernwick.app' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-notifications', 'expo-location', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-notifications',
+    'expo-location',
+    'expo-image-picker',
+  ],
   extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL },
 };
 

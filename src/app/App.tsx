@@ -1,9 +1,86 @@
-import { Text, View } from 'react-native';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/context/AuthContext';
+import { CartProvider } from '@/context/CartContext';
+import { LocationProvider } from '@/context/LocationContext';
+import { SettingsProvider } from '@/context/SettingsContext';
+import { colors } from '@/core/theme';
+import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
+import { AlertHost } from '@/platform/alert';
+import { setForegroundPolicy } from '@/platform/notifications';
+
+import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+
+// Before anything is drawn, so a notification arriving during start-up is already shown.
+setForegroundPolicy();
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts({
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_600SemiBold,
+    Inter_700Bold,
+    Inter_800ExtraBold,
+    Inter_900Black,
+  });
+
+  useEffect(() => {
+    const stopForeground = setupForegroundHandler();
+    const stopTokenRefresh = setupTokenRefreshListener();
+    return () => {
+      stopForeground();
+      stopTokenRefresh();
+    };
+  }, []);
+
+  // A face that fails to load leaves the system font in its place.
+  if (!fontsLoaded && !fontError) {
+    return (
+      <View style={styles.fontPage}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
   return (
-    <View>
-      <Text>Fernwick</Text>
-    </View>
+    <ErrorBoundary>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <AuthProvider>
+            <SettingsProvider>
+              <LocationProvider>
+                <CartProvider>
+                  <StatusBar style="light" />
+                  <AppNavigator />
+                  <AlertHost />
+                </CartProvider>
+              </LocationProvider>
+            </SettingsProvider>
+          </AuthProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  fontPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  root: { flex: 1 },
+});

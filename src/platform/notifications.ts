@@ -65,7 +65,7 @@ export function addReceivedListener(
 /** Posts a notification at once. */
 export async function presentLocal({ title, body, data }: LocalNotification): Promise<void> {
   await Notifications.scheduleNotificationAsync({
-    content: { title, body, data: data ?? {} },
+    content: { title, body, data: data ?? {}, sound: 'default' },
     trigger: null,
   });
 }

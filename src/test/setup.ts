@@ -1,3 +1,18 @@
+/**
+ * Jest set-up for the app: device modules are replaced by in-memory stand-ins (see ./mocks),
+ * which are emptied before every test.
+ */
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { resetNotificationsMock } from './mocks/expoNotifications';
+import { resetSecureStore } from './mocks/expoSecureStore';
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore'));
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/expoNotifications'));
+jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));
+
+beforeEach(() => {
+  resetSecureStore();
+  resetNotificationsMock();
+});
