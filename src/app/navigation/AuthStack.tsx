@@ -1,16 +1,20 @@
-// Stand-in until the sign-in screens land.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { OTPScreen } from '@/screens/auth/OTPScreen';
+import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+/** The sign-in screens, shown while nobody is signed in. */
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="OTP" component={OTPScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
     </Stack.Navigator>
   );
 }

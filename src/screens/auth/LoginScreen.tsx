@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { useAuth } from '@/context/AuthContext';
+import { config } from '@/core/config';
+import { getErrorMessage } from '@/core/format';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { isValidEmail } from '@/core/validation';
+
+import { EmailForm } from './login/EmailForm';
+import { LoginHeader } from './login/LoginHeader';
+import { ModeSwitch, type LoginMode } from './login/ModeSwitch';
+import { PhoneForm } from './login/PhoneForm';
+import { ErrorBox } from './parts/ErrorBox';
+import { KeyboardScreen } from './parts/KeyboardScreen';
+import { isCompletePhone } from './parts/phoneInput';
+import { TextLink } from './parts/TextLink';
+
+export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+  const { login, loginWithPhone } = useAuth();
+  const [mode, setMode] = useState<LoginMode>('phone');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const changed =
+    (setValue: (text: string) => void) =>
+    (text: string): void => {
+      setValue(text);
+      setError('');
+    };
+
+  const switchMode = (next: LoginMode) => {
+    setMode(next);
+    setError('');
+  };
+
+  const sendOtp = async () => {
+    if (busy) return;
+    const digits = phone.replace(/\s/g, '');
+    if (!isCompletePhone(digits)) {
+      setError('Please enter a valid 10-digit phone number');
+      return;
+    }
+    setError('');
+    setBusy(true);
+    try {
+      await loginWithPhone(digits);
+      navigation.navigate('OTP', { phone: digits });
+    } catch (failure) {
+      setError(getErrorMessage(failure) || 'Failed to send OTP. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const signIn = async () => {
+    if (busy) return;
+    const address = email.trim();
+    if (!address) {
+      setError('Please enter your email address');
+      return;
+    }
+    if (!isValidEmail(address)) {
+      setError('Please enter a valid email address');
+      return;
+    }
+    if (!password) {
+      setError('Please enter your password');
+      return;
+    }
+    setError('');
+    setBusy(true);
+    try {
+      await login(address, password);
+    } catch (failure) {
+      setError(getErrorMessage(failure) || 'Invalid email or password. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardScreen padTop={false}>
+      <LoginHeader />
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          Welcome Back
+        </Text>
+        <Text style={styles.subtitle}>Sign in to continue shopping</Text>
+        <ModeSwitch mode={mode} onChange={switchMode} />
+        {error ? <ErrorBox message={error} /> : null}
+        {mode === 'phone' ? (
+          <PhoneForm
+            phone={phone}
+            onChangePhone={changed(setPhone)}
+            onSubmit={sendOtp}
+            busy={busy}
+          />
+        ) : (
+          <EmailForm
+            email={email}
+            password={password}
+            onChangeEmail={changed(setEmail)}
+            onChangePassword={changed(setPassword)}
+            onSubmit={signIn}
+            busy={busy}
+          />
+        )}
+      </View>
+      <TextLink
+        prompt="New here? "
+        link="Register"
+        onPress={() => navigation.navigate('Register')}
+      />
+      <Text style={styles.version}>v{config.appVersion}</Text>
+    </KeyboardScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: -spacing.xxxl,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.lg,
+    padding: spacing.xl,
+    backgroundColor: colors.card,
+    borderRadius: radius.xl,
+    ...shadows.lg,
+  },
+  title: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.xxl,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+    color: colors.textSecondary,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+  },
+  version: {
+    marginTop: 'auto',
+    paddingTop: spacing.lg,
+    color: colors.textLight,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.xs,
+    textAlign: 'center',
+  },
+});

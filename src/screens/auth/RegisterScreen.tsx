@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { useAuth } from '@/context/AuthContext';
+import { getErrorMessage } from '@/core/format';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+import { appIcon } from './parts/appIcon';
+import { BackButton } from './parts/BackButton';
+import { ErrorBox } from './parts/ErrorBox';
+import { FormField } from './parts/FormField';
+import { KeyboardScreen } from './parts/KeyboardScreen';
+import { PasswordField } from './parts/PasswordField';
+import { PhoneField } from './parts/PhoneField';
+import { PrimaryButton } from './parts/PrimaryButton';
+import { TextLink } from './parts/TextLink';
+import {
+  EMPTY_REGISTRATION,
+  toRegisterFields,
+  validateRegistration,
+  type RegistrationErrors,
+  type RegistrationField,
+  type RegistrationValues,
+} from './register/registration';
+
+export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
+  const { register } = useAuth();
+  const [values, setValues] = useState<RegistrationValues>(EMPTY_REGISTRATION);
+  const [errors, setErrors] = useState<RegistrationErrors>({});
+  const [serverError, setServerError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const change = (field: RegistrationField) => (text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
+    setErrors((current) => {
+      if (!(field in current)) return current;
+      const { [field]: _cleared, ...rest } = current;
+      return rest;
+    });
+    setServerError('');
+  };
+
+  const backToLogin = () => navigation.popTo('Login');
+
+  const submit = async () => {
+    if (busy) return;
+    const found = validateRegistration(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setServerError('');
+    setBusy(true);
+    try {
+      await register(toRegisterFields(values));
+    } catch (failure) {
+      setServerError(getErrorMessage(failure) || 'Registration failed. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const fieldProps = (field: RegistrationField) => ({
+    value: values[field],
+    error: errors[field],
+    editable: !busy,
+  });
+
+  return (
+    <KeyboardScreen>
+      <View style={styles.header}>
+        <BackButton onPress={backToLogin} />
+        <View style={styles.iconBadge}>
+          <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+        </View>
+        <View style={styles.headerSpacer} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          Create Account
+        </Text>
+        <Text style={styles.subtitle}>Join Fernwick for fresh groceries</Text>
+        {serverError ? <ErrorBox message={serverError} /> : null}
+        <FormField
+          label="Full Name"
+          required
+          icon="person-outline"
+          placeholder="Enter your full name"
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          onChangeText={change('name')}
+          {...fieldProps('name')}
+        />
+        <FormField
+          label="Email Address"
+          required
+          icon="mail-outline"
+          placeholder="you@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          onChangeText={change('email')}
+          {...fieldProps('email')}
+        />
+        <PhoneField
+          label="Phone Number"
+          optional
+          onChangeDigits={change('phone')}
+          {...fieldProps('phone')}
+        />
+        <PasswordField
+          label="Password"
+          required
+          icon="lock-closed-outline"
+          placeholder="Min. 6 characters"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          onChangeText={change('password')}
+          {...fieldProps('password')}
+        />
+        <PasswordField
+          label="Confirm Password"
+          required
+          icon="shield-checkmark-outline"
+          placeholder="Re-enter your password"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          onChangeText={change('confirmPassword')}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+          {...fieldProps('confirmPassword')}
+        />
+        <PrimaryButton
+          title="Create Account"
+          icon="person-add"
+          iconPosition="start"
+          busy={busy}
+          onPress={submit}
+        />
+        <Text style={styles.terms}>
+          {'By creating an account, you agree to our\n'}
+          <Text style={styles.termsTitle}>Terms of Service</Text>
+          {' and '}
+          <Text style={styles.termsTitle}>Privacy Policy</Text>
+        </Text>
+        <TextLink prompt="Already have an account? " link="Sign In" onPress={backToLogin} />
+      </View>
+    </KeyboardScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  iconBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.card,
+    ...shadows.sm,
+  },
+  icon: { width: 48, height: 48 },
+  headerSpacer: { width: 40 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
+  title: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.xxxl },
+  subtitle: {
+    marginTop: spacing.xs,
+    marginBottom: spacing.xxl,
+    color: colors.textSecondary,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+  },
+  terms: {
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+    color: colors.textSecondary,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
+  termsTitle: { color: colors.primary, fontFamily: fonts.semibold },
+});

@@ -1,0 +1,25 @@
+import { PhoneField } from '../parts/PhoneField';
+import { PrimaryButton } from '../parts/PrimaryButton';
+
+type PhoneFormProps = {
+  phone: string;
+  onChangePhone: (digits: string) => void;
+  onSubmit: () => void;
+  busy: boolean;
+};
+
+export function PhoneForm({ phone, onChangePhone, onSubmit, busy }: PhoneFormProps) {
+  return (
+    <>
+      <PhoneField
+        label="Phone Number"
+        value={phone}
+        onChangeDigits={onChangePhone}
+        editable={!busy}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+      <PrimaryButton title="Send OTP" icon="arrow-forward" busy={busy} onPress={onSubmit} />
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+type ErrorBoxProps = {
+  message: string;
+};
+
+/** A failure shown above or below a form; screen readers hear it when it appears or changes. */
+export function ErrorBox({ message }: ErrorBoxProps) {
+  useEffect(() => {
+    // iOS has no live regions, so the text is announced explicitly there.
+    if (Platform.OS === 'ios' && message) AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+
+  return (
+    <View style={styles.box} accessible role="alert" accessibilityLiveRegion="polite">
+      <Ionicons name="alert-circle" size={18} color={colors.error} />
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.errorBg,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    marginBottom: spacing.lg,
+  },
+  text: {
+    flex: 1,
+    color: colors.error,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.sm + 1,
+  },
+});

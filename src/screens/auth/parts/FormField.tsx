@@ -1,0 +1,119 @@
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type FormFieldProps = TextInputProps & {
+  label: string;
+  /** Marks the label with a red asterisk. */
+  required?: boolean;
+  /** Adds "(optional)" after the label. */
+  optional?: boolean;
+  icon?: IconName;
+  /** Fixed text in a box before the input, such as the country code. */
+  prefix?: string;
+  error?: string;
+  /** A control at the right end of the box, such as the password eye. */
+  trailing?: ReactNode;
+};
+
+/** A labelled input box with an optional icon, fixed prefix and error text under it. */
+export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
+  { label, required, optional, icon, prefix, error, trailing, style, ...inputProps },
+  ref,
+) {
+  const failed = Boolean(error);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {label}
+        {required ? (
+          <>
+            {' '}
+            <Text style={styles.asterisk}>*</Text>
+          </>
+        ) : null}
+        {optional ? <Text style={styles.optional}> (optional)</Text> : null}
+      </Text>
+      <View style={[styles.box, failed && styles.boxFailed]}>
+        {prefix ? (
+          <View style={styles.prefix}>
+            <Text style={styles.prefixText}>{prefix}</Text>
+          </View>
+        ) : null}
+        {icon ? (
+          <Ionicons
+            name={icon}
+            size={20}
+            color={failed ? colors.error : colors.textLight}
+            style={styles.icon}
+          />
+        ) : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          placeholderTextColor={colors.textLight}
+          style={[styles.input, inputProps.editable === false && styles.locked, style]}
+          {...inputProps}
+        />
+        {trailing}
+      </View>
+      {failed ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.lg },
+  label: {
+    color: colors.text,
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.md,
+    marginBottom: spacing.sm,
+  },
+  asterisk: { color: colors.error },
+  optional: { color: colors.textLight, fontFamily: fonts.regular, fontStyle: 'italic' },
+  box: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
+  boxFailed: { borderColor: colors.error, backgroundColor: colors.errorBg },
+  prefix: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.surface,
+    borderRightWidth: 1,
+    borderRightColor: colors.border,
+  },
+  prefixText: { color: colors.text, fontFamily: fonts.semibold, fontSize: fontSize.lg },
+  icon: { marginLeft: spacing.md },
+  input: {
+    flex: 1,
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.lg,
+  },
+  locked: { color: colors.textSecondary },
+  error: {
+    marginTop: spacing.xs,
+    color: colors.error,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+  },
+});
