@@ -63,10 +63,13 @@ test.describe('signing in', () => {
       .or(page.getByRole('button', { name: 'Register' }))
       .click();
     await page.getByLabel('Full Name').fill('Meera Iyer');
-    await page.getByLabel('Email Address').fill(`meera.${stamp}@example.in`);
-    await page.getByLabel('Phone Number').fill(newPhone());
-    await page.getByLabel('Password', { exact: true }).fill('secret12');
-    await page.getByLabel('Confirm Password').fill('secret12');
+    await page
+      .getByLabel('Email Address')
+      .filter({ visible: true })
+      .fill(`meera.${stamp}@example.in`);
+    await page.getByLabel('Phone Number').filter({ visible: true }).fill(newPhone());
+    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('secret12');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('secret12');
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expectCustomerTabs(page);
   });

@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   icon: { marginLeft: spacing.md },
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 50,
     paddingHorizontal: spacing.md,
     color: colors.text,
