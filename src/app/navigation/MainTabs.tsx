@@ -1,28 +1,47 @@
-// Stand-in until the customer tabs land: keeps the Orders tab with its detail route reachable.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useCart } from '@/context/CartContext';
+import { colors, fonts } from '@/core/theme';
 
-import type { MainTabParamList, OrdersStackParamList } from './types';
+import { CartBadge, cartTabLabel } from './CartBadge';
+import { HomeStack } from './HomeStack';
+import { OrdersStack } from './OrdersStack';
+import { ProfileStack } from './ProfileStack';
+import { tabBarIcon } from './TabIcon';
+import { tabBarScreenOptions } from './tabBarStyle';
+import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const Orders = createNativeStackNavigator<OrdersStackParamList>();
 
-function OrdersStack() {
-  return (
-    <Orders.Navigator>
-      <Orders.Screen name="OrdersList" component={PlaceholderScreen} />
-      <Orders.Screen name="OrderDetail" component={PlaceholderScreen} />
-    </Orders.Navigator>
-  );
-}
+const homeIcon = tabBarIcon('home-outline', 'home');
+const cartIcon = tabBarIcon('cart-outline', 'cart', () => <CartBadge />);
+const ordersIcon = tabBarIcon('receipt-outline', 'receipt');
+const profileIcon = tabBarIcon('person-outline', 'person');
 
+/** The customer's frame. */
 export function MainTabs() {
+  const { itemCount } = useCart();
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={PlaceholderScreen} />
-      <Tab.Screen name="Orders" component={OrdersStack} />
+    <Tab.Navigator screenOptions={tabBarScreenOptions}>
+      <Tab.Screen name="Home" component={HomeStack} options={{ tabBarIcon: homeIcon }} />
+      <Tab.Screen
+        name="Cart"
+        component={PlaceholderScreen}
+        options={{
+          tabBarIcon: cartIcon,
+          tabBarLabel: 'Cart',
+          tabBarAccessibilityLabel: cartTabLabel(itemCount),
+          headerShown: true,
+          title: 'My Cart',
+          headerStyle: { backgroundColor: colors.primaryDark },
+          headerTintColor: colors.white,
+          headerTitleStyle: { fontFamily: fonts.semibold, color: colors.white },
+          headerShadowVisible: false,
+        }}
+      />
+      <Tab.Screen name="Orders" component={OrdersStack} options={{ tabBarIcon: ordersIcon }} />
+      <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarIcon: profileIcon }} />
     </Tab.Navigator>
   );
 }

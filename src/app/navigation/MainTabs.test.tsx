@@ -1,0 +1,104 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CartBadge } from './CartBadge';
+import { MainTabs } from './MainTabs';
+import type { MainTabParamList } from './types';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/screens/catalog/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+let mockItemCount = 0;
+jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));
+
+function renderTabs() {
+  const navigation = createNavigationContainerRef<MainTabParamList>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <MainTabs />
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+/** Native stack headers are drawn by the platform; their title is a prop of the header config. */
+function shownHeaderTitles(): string[] {
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig')
+    .filter((node) => node.props.hidden !== true)
+    .map((node) => node.props.title as string);
+}
+
+/** A tab switch ends with a short timer of the tab bar's; let it run inside the test. */
+function settleTabSwitch() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+beforeEach(() => {
+  mockItemCount = 0;
+});
+
+describe('CartBadge', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('for %i units shows %p', (count, text) => {
+    mockItemCount = count;
+    render(<CartBadge />);
+    expect(screen.queryByText(/^\d+\+?$/)?.props.children ?? null).toBe(text);
+  });
+});
+
+describe('MainTabs', () => {
+  it('shows the four tabs in order, the cart count in the Cart tab label', () => {
+    mockItemCount = 3;
+    renderTabs();
+    const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home, tab, 1 of 4',
+      'Cart, 3 items',
+      'Orders, tab, 3 of 4',
+      'Profile, tab, 4 of 4',
+    ]);
+    // The bar draws a focused and an idle icon for its cross-fade, each with the badge.
+    expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+  });
+
+  it('opens the cart under the "My Cart" header', async () => {
+    renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    await settleTabSwitch();
+    expect(screen.getByText('My Cart')).toBeTruthy();
+  });
+
+  it('titles a category listing with its name and the product page with nothing', async () => {
+    const navigation = renderTabs();
+    await act(async () =>
+      navigation.navigate('Home', {
+        screen: 'CategoryProducts',
+        params: { categoryId: 'c1', categoryName: 'Featured Products' },
+      }),
+    );
+    expect(shownHeaderTitles()).toContain('Featured Products');
+    await act(async () =>
+      navigation.navigate('Home', { screen: 'ProductDetail', params: { productId: 'p1' } }),
+    );
+    expect(screen.getByText('ProductDetail')).toBeTruthy();
+    expect(shownHeaderTitles()).toContain('');
+  });
+
+  it.each(['Notifications', 'Wishlist', 'LocationPicker'] as const)(
+    'reaches %s in the Profile tab',
+    async (route) => {
+      const navigation = renderTabs();
+      await act(async () => navigation.navigate('Profile', { screen: route }));
+      await settleTabSwitch();
+      expect(screen.getByText(route)).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useCart } from '@/context/CartContext';
+import type { Product } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { QuantitySelector } from './QuantitySelector';
+
+export interface ProductCartControlProps {
+  product: Pick<Product, 'id' | 'name'>;
+  outOfStock: boolean;
+  /** The "add" glyph before the word. */
+  showGlyph: boolean;
+}
+
+/** "ADD" while the product has no unit in the cart, else a stepper on its first cart line. */
+export function ProductCartControl({ product, outOfStock, showGlyph }: ProductCartControlProps) {
+  const { items, getItemQuantity, addToCart, updateQuantity } = useCart();
+  const quantity = getItemQuantity(product.id);
+  const firstLine = items.find((item) => item.productId === product.id);
+
+  if (quantity > 0 && firstLine) {
+    return (
+      <QuantitySelector
+        compact
+        quantity={quantity}
+        onIncrease={() => void updateQuantity(firstLine.id, firstLine.quantity + 1)}
+        onDecrease={() => void updateQuantity(firstLine.id, firstLine.quantity - 1)}
+      />
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={() => void addToCart(product.id, 1)}
+      disabled={outOfStock}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={`Add ${product.name} to cart`}
+      accessibilityState={{ disabled: outOfStock }}
+      style={[styles.add, outOfStock && styles.addDisabled]}
+    >
+      {showGlyph && !outOfStock ? <Ionicons name="add" size={16} color={colors.primary} /> : null}
+      <Text style={[styles.addText, outOfStock && styles.addTextDisabled]}>ADD</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 30,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+    backgroundColor: colors.primaryBg,
+  },
+  addDisabled: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
+  addText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primary },
+  addTextDisabled: { color: colors.textLight },
+});

@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+import { DEFAULT_BLURHASH, getOptimizedImageUrl } from './imageUrl';
+
+export { DEFAULT_BLURHASH, getOptimizedImageUrl } from './imageUrl';
+
+export interface ProductImageProps {
+  uri?: string | null;
+  /** The product's id, so a reused list cell never shows the previous product's picture. */
+  recyclingKey?: string;
+  /** Layout width at which the picture is shown; decides the size requested. The picture fills
+   * its parent's box. */
+  width: number;
+}
+
+export const ProductImage = memo(function ProductImage({
+  uri,
+  recyclingKey,
+  width,
+}: ProductImageProps) {
+  if (!uri) {
+    return (
+      <View style={styles.placeholder} testID="product-image-placeholder">
+        <Ionicons name="leaf-outline" size={32} color={colors.textLight} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      style={styles.image}
+      source={{ uri: getOptimizedImageUrl(uri, width) }}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      transition={200}
+      placeholder={{ blurhash: DEFAULT_BLURHASH }}
+      recyclingKey={recyclingKey}
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
+  placeholder: {
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+});
