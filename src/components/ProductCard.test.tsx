@@ -6,8 +6,6 @@ import type { CartItem, Product } from '@/core/records';
 import { ProductCard } from './ProductCard';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let mockItems: CartItem[] = [];
 const mockAddToCart = jest.fn();
 const mockUpdateQuantity = jest.fn();

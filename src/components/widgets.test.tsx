@@ -5,8 +5,6 @@ import { EmptyState } from './EmptyState';
 import { LoadingSpinner } from './LoadingSpinner';
 import { QuantitySelector } from './QuantitySelector';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('QuantitySelector', () => {
   it.each([
     [1, 'Remove from cart'],

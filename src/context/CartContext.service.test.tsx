@@ -5,8 +5,6 @@ import type { CartItem, Product } from '@/core/records';
 import { createFakeService } from '@/test/fakeService';
 import { renderWithProviders, resetApi } from '@/test/renderWithProviders';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const bread: Product = { id: 'p1', name: 'Brown Bread', price: 45, stockQty: 5 };
 const customer = { id: 'u1', name: 'Asha', role: 'CUSTOMER' as const };
 

@@ -11,6 +11,8 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore'));
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/expoNotifications'));
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));
+// Icon fonts count as loaded, so icons draw at once instead of updating state after a test ends.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => {
   resetSecureStore();

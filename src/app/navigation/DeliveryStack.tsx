@@ -2,21 +2,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { colors, fonts } from '@/core/theme';
 
+import { stackHeaderOptions } from './tabBarStyle';
 import type { DeliveryStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<DeliveryStackParamList>();
 
 export function DeliveryStack() {
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerStyle: { backgroundColor: colors.primary },
-        headerTintColor: colors.white,
-        headerTitleStyle: { fontFamily: fonts.semibold },
-      }}
-    >
+    <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="DeliveryOrders"
         component={PlaceholderScreen}

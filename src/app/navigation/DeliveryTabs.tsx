@@ -1,47 +1,37 @@
-// The delivery partner's tab frame; the Profile tab is a placeholder until the account stack lands.
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { colors, fontSize, fonts } from '@/core/theme';
+import { fontSize, fonts } from '@/core/theme';
 
 import { DeliveryStack } from './DeliveryStack';
+import { ProfileStack } from './ProfileStack';
+import { tabBarIcon } from './TabIcon';
+import { tabBarScreenOptions } from './tabBarStyle';
 import type { DeliveryTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<DeliveryTabParamList>();
 
-type IconName = keyof typeof Ionicons.glyphMap;
+const screenOptions = {
+  ...tabBarScreenOptions,
+  tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: fontSize.xs },
+};
 
-function tabIcon(selected: IconName, idle: IconName) {
-  function TabBarIcon({ focused, color }: { focused: boolean; color: string }) {
-    return <Ionicons name={focused ? selected : idle} size={22} color={color} />;
-  }
-  return TabBarIcon;
-}
-
+/** The delivery partner's frame: the assigned orders, and the same account stack customers have. */
 export function DeliveryTabs() {
   return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.textLight,
-        tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: fontSize.xs },
-      }}
-    >
+    <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name="Deliveries"
         component={DeliveryStack}
         options={{
           tabBarLabel: 'My Deliveries',
           tabBarAccessibilityLabel: 'My Deliveries',
-          tabBarIcon: tabIcon('bicycle', 'bicycle-outline'),
+          tabBarIcon: tabBarIcon('bicycle-outline', 'bicycle'),
         }}
       />
       <Tab.Screen
         name="Profile"
-        component={PlaceholderScreen}
-        options={{ tabBarIcon: tabIcon('person', 'person-outline') }}
+        component={ProfileStack}
+        options={{ tabBarIcon: tabBarIcon('person-outline', 'person') }}
       />
     </Tab.Navigator>
   );

@@ -5,7 +5,6 @@ import { CartBadge } from './CartBadge';
 import { MainTabs } from './MainTabs';
 import type { MainTabParamList } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/catalog/HomeScreen', () => ({
   HomeScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));

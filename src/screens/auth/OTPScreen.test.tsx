@@ -13,8 +13,6 @@ jest.mock('@/context/AuthContext', () => ({
   useAuth: () => jest.requireActual('./authTestUtils').mockAuth,
 }));
 // Icons draw at once instead of re-rendering after an asynchronous font load.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const PHONE = '9876543210';
 
 let focus: ReturnType<typeof trackFocus>;

@@ -6,8 +6,6 @@ jest.mock('@/context/AuthContext', () => ({
   useAuth: () => jest.requireActual('./authTestUtils').mockAuth,
 }));
 // Icons draw at once instead of re-rendering after an asynchronous font load.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 beforeEach(resetMockAuth);
 
 const LABELS = {
