@@ -84,3 +84,21 @@ export async function expectCustomerTabs(page: Page) {
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
   await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
 }
+
+type Session = { accessToken: string; email: string; password: string };
+
+/** A fresh customer registered straight with the service, so journeys don't share a cart. */
+export async function createCustomer(
+  request: import('@playwright/test').APIRequestContext,
+  name = 'Kavya Rao',
+): Promise<Session> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+  const email = `kavya.${stamp}@example.in`;
+  const password = 'secret12';
+  const answer = await request.post(apiUrl('/auth/register'), {
+    data: { name, email, password },
+  });
+  expect(answer.ok()).toBeTruthy();
+  const body = (await answer.json()) as { data: { accessToken: string } };
+  return { accessToken: body.data.accessToken, email, password };
+}

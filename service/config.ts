@@ -1,0 +1,33 @@
+import { join, resolve } from 'node:path';
+
+import type { DemoPasswords } from './db/seed';
+
+/** Service settings from the environment, with the development defaults. */
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env) {
+  const host = env.FERNWICK_HOST || '127.0.0.1';
+  const port = Number(env.FERNWICK_PORT || 4000);
+  const dataDir = resolve(env.FERNWICK_DATA_DIR || '.data');
+  const passwords: DemoPasswords = {
+    customer: env.FERNWICK_DEMO_CUSTOMER_PASSWORD || 'Customer@123',
+    partner: env.FERNWICK_DEMO_PARTNER_PASSWORD || 'Partner@123',
+    admin: env.FERNWICK_DEMO_ADMIN_PASSWORD || 'Admin@123',
+  };
+  return {
+    host,
+    port,
+    dataDir,
+    dbPath: env.FERNWICK_DB ? resolve(env.FERNWICK_DB) : join(dataDir, 'fernwick.db'),
+    secret: env.FERNWICK_SECRET || undefined,
+    smsOutbox: env.FERNWICK_SMS_OUTBOX
+      ? resolve(env.FERNWICK_SMS_OUTBOX)
+      : join(dataDir, 'sms-outbox.log'),
+    corsOrigins: env.FERNWICK_CORS_ORIGINS
+      ? env.FERNWICK_CORS_ORIGINS.split(',')
+          .map((origin: string) => origin.trim())
+          .filter(Boolean)
+      : undefined,
+    publicUrl: env.FERNWICK_PUBLIC_URL || undefined,
+    rateLimitMax: env.FERNWICK_RATE_LIMIT_MAX ? Number(env.FERNWICK_RATE_LIMIT_MAX) : undefined,
+    passwords,
+  };
+}

@@ -1,0 +1,32 @@
+import type { Database } from 'better-sqlite3';
+
+import type { RateLimiter } from './rateLimit';
+
+export interface ServiceContext {
+  db: Database;
+  secret: string;
+  now: () => Date;
+  dataDir: string;
+  uploadsDir: string;
+  smsOutbox: string;
+  /** Absolute base for picture and upload addresses, so another origin can load them. */
+  publicUrl: () => string;
+  loginLimiter: RateLimiter;
+  codeLimiter: RateLimiter;
+}
+
+export interface AuthUser {
+  id: string;
+  name: string | null;
+  email: string | null;
+  phone: string | null;
+  role: string;
+  createdAt: string;
+  sessionId: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: ServiceContext;
+  }
+}

@@ -1,0 +1,135 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { ADMIN_ROLES, requireUser } from '../auth';
+import type { AuthUser } from '../context';
+import {
+  CUSTOMER_CANCELLABLE,
+  getOrderRow,
+  loadOrder,
+  ORDER_STATUSES,
+  PAYMENT_METHODS,
+  setOrderStatus,
+  toOrders,
+  type OrderRow,
+} from '../domain/orders';
+import { placeOrder } from '../domain/placeOrder';
+import {
+  conflict,
+  created,
+  idParams,
+  notFound,
+  ok,
+  paged,
+  pageQuery,
+  parse,
+  parseBody,
+  parseParams,
+  parseQuery,
+} from '../http';
+
+/** A status filter: one state or a comma list of them. */
+export const statusFilter = z
+  .string()
+  .max(200)
+  .transform((value) =>
+    value
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean),
+  )
+  .pipe(z.array(z.enum(ORDER_STATUSES)).min(1))
+  .optional();
+
+export const orderListQuery = pageQuery.extend({ status: statusFilter });
+
+/** One page of orders matching `where` (a fixed condition on `o`), newest first. */
+export function orderPage(
+  app: FastifyInstance,
+  where: string,
+  ownerId: string,
+  query: z.infer<typeof orderListQuery>,
+) {
+  const { db } = app.ctx;
+  const statuses = query.status ?? [];
+  const clause = statuses.length
+    ? `${where} AND o.status IN (${statuses.map(() => '?').join(',')})`
+    : where;
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM orders o WHERE ${clause}`)
+    .get(ownerId, ...statuses) as { total: number };
+  const rows = db
+    .prepare(
+      `SELECT o.* FROM orders o WHERE ${clause} ORDER BY o.created_at DESC, o.rowid DESC LIMIT ? OFFSET ?`,
+    )
+    .all(ownerId, ...statuses, query.limit, (query.page - 1) * query.limit) as OrderRow[];
+  return paged(toOrders(db, rows, app.ctx.publicUrl()), query.page, query.limit, total);
+}
+
+/** The customer, the partner it is assigned to and admins may see an order; others get 404. */
+export function visibleOrder(app: FastifyInstance, request: FastifyRequest, user?: AuthUser) {
+  const viewer = user ?? requireUser(request);
+  const { id } = parseParams(idParams, request);
+  const row = getOrderRow(app.ctx.db, id);
+  const allowed =
+    row &&
+    (row.user_id === viewer.id ||
+      row.partner_id === viewer.id ||
+      ADMIN_ROLES.includes(viewer.role));
+  if (!allowed) throw notFound('Order');
+  return row;
+}
+
+export async function orderRoutes(app: FastifyInstance) {
+  const { ctx } = app;
+  const { db } = ctx;
+
+  app.post('/orders', async (request, reply) => {
+    const user = requireUser(request);
+    const body = parseBody(
+      z.object({
+        addressId: z.string().min(1).max(100),
+        paymentMethod: z.enum(PAYMENT_METHODS),
+        couponCode: z.string().trim().max(40).nullish(),
+        timeSlot: z.string().min(1).max(100).nullish(),
+      }),
+      request,
+    );
+    const key = parse(
+      z.object({ 'idempotency-key': z.string().trim().min(1).max(200).optional() }),
+      request.headers,
+    )['idempotency-key'];
+    const before = key
+      ? db
+          .prepare('SELECT id FROM orders WHERE user_id = ? AND idempotency_key = ?')
+          .get(user.id, key)
+      : undefined;
+    const row = placeOrder(db, user.id, { ...body, idempotencyKey: key ?? null }, ctx.now());
+    const order = loadOrder(db, row.id, ctx.publicUrl());
+    if (before) return ok(order, 'Order already placed');
+    return created(reply, order, 'Order placed successfully');
+  });
+
+  app.get('/orders', async (request) => {
+    const user = requireUser(request);
+    return orderPage(app, 'o.user_id = ?', user.id, parseQuery(orderListQuery, request));
+  });
+
+  app.get('/orders/:id', async (request) => {
+    const row = visibleOrder(app, request);
+    return ok(loadOrder(db, row.id, ctx.publicUrl()));
+  });
+
+  app.post('/orders/:id/cancel', async (request) => {
+    const user = requireUser(request);
+    const { id } = parseParams(idParams, request);
+    const { reason } = parseBody(z.object({ reason: z.string().trim().min(1).max(500) }), request);
+    const row = getOrderRow(db, id);
+    if (!row || row.user_id !== user.id) throw notFound('Order');
+    if (!CUSTOMER_CANCELLABLE.includes(row.status)) {
+      throw conflict('This order can no longer be cancelled');
+    }
+    setOrderStatus(db, id, 'CANCELLED', ctx.now(), { reason });
+    return ok(loadOrder(db, id, ctx.publicUrl()), 'Order cancelled');
+  });
+}

@@ -1,0 +1,111 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../app';
+
+export const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
+export const CUSTOMER2 = { email: 'customer2@fernwick.in', password: 'Customer@123' };
+export const PARTNER = { email: 'partner@fernwick.in', password: 'Partner@123' };
+export const ADMIN = { email: 'admin@fernwick.in', password: 'Admin@123' };
+
+export interface CallOptions {
+  method: string;
+  url: string;
+  token?: string;
+  /** Sent as JSON unless it is already a text or a form. */
+  payload?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  dataDir: string;
+  outbox: string;
+  advance(ms: number): void;
+  baseUrl: string;
+  call(options: CallOptions): Promise<{ status: number; body: any; headers: Headers }>;
+  login(account: { email: string; password: string }): Promise<string>;
+  lastCode(phone: string): string | undefined;
+  close(): Promise<void>;
+}
+
+/** A fresh service on a new database, with a clock the test moves by hand. */
+export async function startService(
+  start = new Date('2025-03-05T08:00:00.000Z'),
+): Promise<TestService> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'fernwick-test-'));
+  let now = start.getTime();
+  const outbox = join(dataDir, 'outbox.log');
+  const app = await buildApp({
+    dbPath: ':memory:',
+    dataDir,
+    secret: 'test-secret',
+    smsOutbox: outbox,
+    publicUrl: 'http://127.0.0.1:4000',
+    now: () => new Date(now),
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const call: TestService['call'] = async ({ method, url, token, payload, headers }) => {
+    const isForm = payload instanceof FormData;
+    const body =
+      payload === undefined || isForm || typeof payload === 'string'
+        ? payload
+        : JSON.stringify(payload);
+    const response = await fetch(`${baseUrl}${url}`, {
+      method,
+      body: body as BodyInit | undefined,
+      headers: {
+        ...(isForm ? {} : { 'content-type': 'application/json' }),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...headers,
+      },
+    });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // not JSON: the test reads the text
+    }
+    return { status: response.status, body: parsed, headers: response.headers };
+  };
+  return {
+    app,
+    baseUrl,
+    dataDir,
+    outbox,
+    advance: (ms) => {
+      now += ms;
+    },
+    call,
+    async login(account) {
+      const { status, body } = await call({
+        method: 'POST',
+        url: '/api/auth/login/email',
+        payload: account,
+      });
+      if (status !== 200) throw new Error(`login failed: ${JSON.stringify(body)}`);
+      return body.data.accessToken as string;
+    },
+    lastCode(phone) {
+      let lines: string[] = [];
+      try {
+        lines = readFileSync(outbox, 'utf8').trim().split('\n');
+      } catch {
+        return undefined;
+      }
+      const entries = lines.map((line) => JSON.parse(line) as { phone: string; code: string });
+      return entries.filter((entry) => entry.phone === phone).pop()?.code;
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

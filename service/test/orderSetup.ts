@@ -1,0 +1,57 @@
+import { ADMIN, CUSTOMER, CUSTOMER2, PARTNER, startService, type TestService } from './harness';
+
+export interface OrderWorld {
+  service: TestService;
+  asha: string;
+  rohan: string;
+  admin: string;
+  partner: string;
+  fillCart(token: string, lines: [string, number, string?][]): Promise<void>;
+  placeOrder(
+    token: string,
+    extra?: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): ReturnType<TestService['call']>;
+  moveTo(orderId: string, status: string, partnerEmail?: string): ReturnType<TestService['call']>;
+}
+
+/** A fresh service per test with the four demo people signed in, and order helpers. */
+export function setUpOrderWorld(): OrderWorld {
+  const w = {} as OrderWorld;
+  beforeEach(async () => {
+    w.service = await startService();
+    [w.asha, w.rohan, w.admin, w.partner] = await Promise.all(
+      [CUSTOMER, CUSTOMER2, ADMIN, PARTNER].map((account) => w.service.login(account)),
+    );
+  });
+  afterEach(() => w.service.close());
+
+  w.fillCart = async (token, lines) => {
+    await w.service.call({ method: 'DELETE', url: '/api/cart', token });
+    for (const [productId, quantity, variationId] of lines) {
+      const added = await w.service.call({
+        method: 'POST',
+        url: '/api/cart',
+        token,
+        payload: { productId, quantity, variationId },
+      });
+      expect(added.status).toBeLessThan(300);
+    }
+  };
+  w.placeOrder = (token, extra = {}, headers) =>
+    w.service.call({
+      method: 'POST',
+      url: '/api/orders',
+      token,
+      headers,
+      payload: { addressId: 'addr-asha-home', paymentMethod: 'COD', ...extra },
+    });
+  w.moveTo = (orderId, status, partnerEmail) =>
+    w.service.call({
+      method: 'PATCH',
+      url: `/api/admin/orders/${orderId}`,
+      token: w.admin,
+      payload: { status, partnerEmail },
+    });
+  return w;
+}
