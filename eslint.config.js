@@ -13,4 +13,9 @@ module.exports = defineConfig([
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, which is no hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -104,7 +104,6 @@ export type DeliveryScreenProps<T extends keyof DeliveryStackParamList> = Native
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
