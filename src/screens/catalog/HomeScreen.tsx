@@ -1,2 +1,169 @@
-// Stand-in until the home page lands.
-export { PlaceholderScreen as HomeScreen } from '@/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeScreenProps } from '@/app/navigation/types';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { useAuth } from '@/context/AuthContext';
+import { useCart } from '@/context/CartContext';
+import { useLocation } from '@/context/LocationContext';
+import { useSettings } from '@/context/SettingsContext';
+import { api } from '@/core/api';
+import type { Banner } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { openUrl } from '@/platform/links';
+
+import { resolveBannerLink } from './home/bannerLink';
+import { getFirstName } from './home/greeting';
+import { HomeHeader } from './home/HomeHeader';
+import { HomeSections } from './home/HomeSections';
+import { getLayoutPreset } from './home/layoutPresets';
+import { LocationLine } from './home/LocationLine';
+import type { HomeActions } from './home/types';
+import { useHomeData } from './home/useHomeData';
+
+export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
+  const { user } = useAuth();
+  const { storeId, storeName, pincode, loading: locationLoading } = useLocation();
+  const { itemCount, addToCart } = useCart();
+  const { getSetting } = useSettings();
+  const preset = getLayoutPreset(getSetting('home_layout', 'classic'));
+  const data = useHomeData(api, user, storeId);
+  const firstName = getFirstName(user?.name);
+
+  const actions = useMemo<HomeActions>(
+    () => ({
+      openProduct: (productId) => navigation.navigate('ProductDetail', { productId }),
+      openCategory: (category) =>
+        navigation.navigate('CategoryProducts', {
+          categoryId: category.id,
+          categoryName: category.name,
+        }),
+      openListing: (categoryId, title) =>
+        navigation.navigate('CategoryProducts', { categoryId, categoryName: title }),
+      openOrders: () => navigation.navigate('Orders'),
+      openUrl: (url) => void openUrl(url),
+      addToCart: (productId) => void addToCart(productId, 1),
+    }),
+    [navigation, addToCart],
+  );
+
+  const onBannerPress = useCallback(
+    (banner: Banner) => {
+      const action = resolveBannerLink(banner);
+      switch (action.kind) {
+        case 'product':
+          actions.openProduct(action.productId);
+          break;
+        case 'category':
+          actions.openCategory({ id: action.categoryId, name: action.categoryName });
+          break;
+        case 'listing':
+          actions.openListing(action.categoryId, action.categoryName);
+          break;
+        case 'url':
+          actions.openUrl(action.url);
+          break;
+        case 'ignore':
+          break;
+      }
+    },
+    [actions],
+  );
+
+  if (data.loading) return <LoadingSpinner />;
+
+  if (data.error && data.categories.length === 0) {
+    return (
+      <View style={styles.errorPage}>
+        <Ionicons name="cloud-offline-outline" size={64} color={colors.textLight} />
+        <Text style={styles.errorTitle} accessibilityRole="header">
+          Unable to load
+        </Text>
+        <Text style={styles.errorText}>{data.error}</Text>
+        <Pressable
+          onPress={() => void data.retry()}
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={data.refreshing}
+          onRefresh={() => void data.refresh()}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+    >
+      <StatusBar style="light" />
+      <HomeHeader
+        firstName={firstName}
+        cartCount={itemCount}
+        onNotifications={() => navigation.navigate('Profile', { screen: 'Notifications' })}
+        onWishlist={() => navigation.navigate('Profile', { screen: 'Wishlist' })}
+        onCart={() => navigation.navigate('Cart')}
+        onSearch={() => navigation.navigate('Search')}
+      />
+      {locationLoading ? null : (
+        <LocationLine
+          pincode={pincode}
+          storeName={storeName}
+          onPress={() => navigation.navigate('Profile', { screen: 'LocationPicker' })}
+        />
+      )}
+      <HomeSections
+        lists={data}
+        preset={preset}
+        firstName={firstName}
+        actions={actions}
+        onBannerPress={onBannerPress}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 40 },
+  errorPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    backgroundColor: colors.background,
+  },
+  errorTitle: {
+    marginTop: spacing.lg,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.xl,
+    color: colors.text,
+  },
+  errorText: {
+    marginTop: spacing.sm,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+  },
+  retry: {
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xxl,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
+  },
+  retryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
+});

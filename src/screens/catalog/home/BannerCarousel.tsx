@@ -1,0 +1,275 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Banner, Product } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { BUILT_IN_SLIDES, type BuiltInSlide } from './builtInSlides';
+import { homePalette } from './palette';
+import { RemotePicture } from './RemotePicture';
+import { useCarousel } from './useCarousel';
+
+interface Props {
+  banners: Banner[];
+  featured: Product[];
+  onBannerPress(banner: Banner): void;
+  onShopNow(): void;
+}
+
+type Slide =
+  | { key: string; kind: 'banner'; banner: Banner }
+  | { key: string; kind: 'builtIn'; slide: BuiltInSlide; product?: Product };
+
+const EDGE = 20;
+const SLIDE_HEIGHT = 195;
+
+function positionText(index: number, count: number): string {
+  return `Slide ${index + 1} of ${count}`;
+}
+
+export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: Props) {
+  const { width } = useWindowDimensions();
+  const slideWidth = width - 2 * EDGE;
+  const slides = useMemo<Slide[]>(
+    () =>
+      banners.length > 0
+        ? banners.map((banner) => ({ key: banner.id, kind: 'banner', banner }))
+        : BUILT_IN_SLIDES.map((slide, index) => ({
+            key: `built-in-${slide.id}`,
+            kind: 'builtIn',
+            slide,
+            product: featured[index],
+          })),
+    [banners, featured],
+  );
+  const { listRef, index, onMomentumScrollEnd } = useCarousel<Slide>(slides.length, slideWidth);
+
+  const getItemLayout = useCallback(
+    (_: unknown, at: number) => ({ length: slideWidth, offset: slideWidth * at, index: at }),
+    [slideWidth],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index: at }: { item: Slide; index: number }) => (
+      <View style={{ width: slideWidth }}>
+        {item.kind === 'banner' ? (
+          <BannerSlide
+            banner={item.banner}
+            position={positionText(at, slides.length)}
+            onPress={onBannerPress}
+          />
+        ) : (
+          <BuiltInSlideView
+            slide={item.slide}
+            product={item.product}
+            position={positionText(at, slides.length)}
+            onShopNow={onShopNow}
+          />
+        )}
+      </View>
+    ),
+    [onBannerPress, onShopNow, slideWidth, slides.length],
+  );
+
+  const current = slides[index];
+  const activeColor = current?.kind === 'builtIn' ? current.slide.accent : colors.primary;
+
+  return (
+    <View style={styles.section}>
+      <FlatList
+        ref={listRef}
+        data={slides}
+        keyExtractor={(slide) => slide.key}
+        renderItem={renderItem}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={slideWidth}
+        decelerationRate="fast"
+        getItemLayout={getItemLayout}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        contentContainerStyle={styles.track}
+      />
+      <View
+        style={styles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {slides.map((slide, at) => (
+          <View
+            key={slide.key}
+            style={[
+              styles.dot,
+              at === index && [styles.dotActive, { backgroundColor: activeColor }],
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BannerSlide({
+  banner,
+  position,
+  onPress,
+}: {
+  banner: Banner;
+  position: string;
+  onPress(banner: Banner): void;
+}) {
+  const title = banner.title ?? '';
+  return (
+    <Pressable
+      onPress={() => onPress(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={title ? `${title}, ${position}` : `Banner, ${position}`}
+      style={styles.card}
+    >
+      {banner.image ? (
+        <RemotePicture uri={banner.image} width={800} recyclingKey={banner.id} fadeMs={300} />
+      ) : null}
+      <LinearGradient colors={homePalette.bannerShade} style={StyleSheet.absoluteFill} />
+      <Text style={styles.bannerTitle} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BuiltInSlideView({
+  slide,
+  product,
+  position,
+  onShopNow,
+}: {
+  slide: BuiltInSlide;
+  product?: Product;
+  position: string;
+  onShopNow(): void;
+}) {
+  const picture = product?.image;
+  return (
+    <LinearGradient
+      colors={slide.gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, styles.builtIn]}
+    >
+      <View style={[styles.circle, styles.circleLarge]} />
+      <View style={[styles.circle, styles.circleMedium]} />
+      <View style={[styles.circle, styles.circleSmall]} />
+      <View style={styles.builtInText}>
+        <Text
+          style={styles.builtInTitle}
+          accessibilityLabel={`${slide.title.join(' ')}, ${position}`}
+        >
+          {slide.title[0]}
+          {'\n'}
+          <Text style={{ color: slide.accent }}>{slide.title[1]}</Text>
+        </Text>
+        <Text style={styles.builtInSubtitle} numberOfLines={2}>
+          {slide.subtitle}
+        </Text>
+        <Pressable
+          onPress={onShopNow}
+          accessibilityRole="button"
+          accessibilityLabel="Shop Now"
+          style={[styles.shopNow, { backgroundColor: slide.accent }]}
+        >
+          <Text style={styles.shopNowText}>Shop Now</Text>
+          <Ionicons name="arrow-forward" size={14} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.productCircle}>
+        {picture ? (
+          <RemotePicture uri={picture} width={200} recyclingKey={product?.id} />
+        ) : (
+          <Ionicons name="leaf" size={48} color={homePalette.whiteSoft} />
+        )}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.lg },
+  track: { paddingHorizontal: EDGE },
+  card: {
+    height: SLIDE_HEIGHT,
+    marginHorizontal: spacing.xs,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    backgroundColor: colors.primaryDark,
+    justifyContent: 'flex-end',
+  },
+  bannerTitle: {
+    margin: spacing.lg,
+    fontFamily: fonts.extrabold,
+    fontSize: fontSize.xxl,
+    color: colors.white,
+  },
+  builtIn: {
+    height: undefined,
+    minHeight: SLIDE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.lg,
+  },
+  circle: {
+    position: 'absolute',
+    borderRadius: radius.full,
+    backgroundColor: homePalette.whiteFaint,
+  },
+  circleLarge: { width: 180, height: 180, top: -60, right: -40 },
+  circleMedium: { width: 110, height: 110, bottom: -40, left: 90 },
+  circleSmall: { width: 50, height: 50, top: 20, left: 150 },
+  builtInText: { flex: 1, marginRight: spacing.sm },
+  builtInTitle: {
+    fontFamily: fonts.extrabold,
+    fontSize: fontSize.xxl,
+    lineHeight: 28,
+    color: colors.white,
+  },
+  builtInSubtitle: {
+    marginTop: spacing.xs + 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: homePalette.whiteMuted,
+  },
+  shopNow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md + 2,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.full,
+    minHeight: 36,
+  },
+  shopNowText: {
+    fontFamily: fonts.bold,
+    fontSize: fontSize.sm,
+    color: colors.white,
+    marginRight: spacing.xs,
+  },
+  productCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: homePalette.whiteFaint,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.md },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: homePalette.dotIdle,
+  },
+  dotActive: { width: 24 },
+});

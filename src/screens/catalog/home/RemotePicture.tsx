@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { DEFAULT_BLURHASH, getOptimizedImageUrl } from '@/components/imageUrl';
+
+interface Props {
+  uri: string;
+  /** Layout width at which the picture is shown; decides the size requested. */
+  width: number;
+  recyclingKey?: string;
+  fadeMs?: number;
+}
+
+/** A catalogue picture that fills its parent, for the sections whose fallbacks differ. */
+export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200 }: Props) {
+  return (
+    <Image
+      style={StyleSheet.absoluteFill}
+      source={{ uri: getOptimizedImageUrl(uri, width) }}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      transition={fadeMs}
+      placeholder={{ blurhash: DEFAULT_BLURHASH }}
+      recyclingKey={recyclingKey}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,161 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { PulseHalo } from './animations/PulseHalo';
+import { Sparkle } from './animations/Sparkle';
+import { homePalette, sectionColors } from './palette';
+import type { IconName } from './types';
+
+interface Props {
+  title: string;
+  icon: IconName;
+  subtitle?: string;
+  onSeeAll?: () => void;
+  dark?: boolean;
+  hot?: boolean;
+  sparkleDelay?: number;
+}
+
+export function SectionHead({
+  title,
+  icon,
+  subtitle,
+  onSeeAll,
+  dark,
+  hot,
+  sparkleDelay = 0,
+}: Props) {
+  const { gradient, tint } = sectionColors(icon);
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <GlyphBadge icon={icon} gradient={gradient} halo={hot ? tint : undefined} />
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text
+              style={[styles.title, dark && styles.titleDark]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+            {hot ? <Sparkle color={tint} delay={sparkleDelay} /> : null}
+          </View>
+          {subtitle ? (
+            <Text style={[styles.subtitle, dark && styles.subtitleDark]} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {onSeeAll ? (
+        <SeeAllButton
+          label="See All"
+          accessibilityLabel={`See All ${title}`}
+          color={dark ? colors.white : tint}
+          background={dark ? homePalette.whiteSoft : `${tint}1a`}
+          onPress={onSeeAll}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The section's glyph on its gradient square, optionally haloed. */
+export function GlyphBadge({
+  icon,
+  gradient,
+  halo,
+  haloDelay,
+  children,
+}: {
+  icon: IconName;
+  gradient: readonly [string, string];
+  halo?: string;
+  haloDelay?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.badgeWrap}>
+      {halo ? <PulseHalo color={halo} delay={haloDelay} /> : null}
+      <LinearGradient
+        colors={gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.badge}
+      >
+        <Ionicons name={icon} size={14} color={colors.white} />
+      </LinearGradient>
+      {children}
+    </View>
+  );
+}
+
+export function SeeAllButton({
+  label,
+  accessibilityLabel,
+  color,
+  background,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  color: string;
+  background: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={{ top: 10, bottom: 10, left: 8, right: 8 }}
+      style={[styles.seeAll, { backgroundColor: background }]}
+    >
+      <Text style={[styles.seeAllText, { color }]}>{label}</Text>
+      <Ionicons name="chevron-forward" size={14} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: spacing.sm },
+  badgeWrap: { width: 28, height: 28, marginRight: spacing.sm + 2 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: radius.sm + 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text, flexShrink: 1 },
+  titleDark: { color: colors.white },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+    marginTop: 2,
+  },
+  subtitleDark: { color: homePalette.whiteMuted },
+  seeAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md - 2,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.full,
+  },
+  seeAllText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, marginRight: 2 },
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+interface Props {
+  color: string;
+  size?: number;
+  delay?: number;
+}
+
+const HALF_CYCLE_MS = 550;
+
+export function PulsingDot({ color, size = 6, delay = 0 }: Props) {
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const easing = Easing.inOut(Easing.quad);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.timing(opacity, {
+          toValue: 0.35,
+          duration: HALF_CYCLE_MS,
+          easing,
+          useNativeDriver: true,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: HALF_CYCLE_MS,
+          easing,
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [delay, opacity]);
+
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { overflow: 'hidden' },
+});

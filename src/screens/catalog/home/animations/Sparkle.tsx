@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+interface Props {
+  color: string;
+  delay?: number;
+  size?: number;
+}
+
+export function Sparkle({ color, delay = 0, size = 11 }: Props) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [lift] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const rise = Easing.out(Easing.quad);
+    const fall = Easing.in(Easing.quad);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.parallel([
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: 350,
+            easing: rise,
+            useNativeDriver: true,
+          }),
+          Animated.timing(lift, {
+            toValue: -3,
+            duration: 350,
+            easing: rise,
+            useNativeDriver: true,
+          }),
+        ]),
+        Animated.parallel([
+          Animated.timing(opacity, {
+            toValue: 0,
+            duration: 700,
+            easing: fall,
+            useNativeDriver: true,
+          }),
+          Animated.timing(lift, {
+            toValue: -8,
+            duration: 700,
+            easing: fall,
+            useNativeDriver: true,
+          }),
+        ]),
+        Animated.timing(lift, { toValue: 0, duration: 0, useNativeDriver: true }),
+        Animated.delay(1800),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [delay, lift, opacity]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[styles.sparkle, { opacity, transform: [{ translateY: lift }] }]}
+    >
+      <Ionicons name="sparkles" size={size} color={color} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sparkle: { marginLeft: 4 },
+});

@@ -1,0 +1,141 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { formatCurrency, getDiscountPercent } from '@/core/format';
+import type { Product } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { homePalette } from '../palette';
+import { RemotePicture } from '../RemotePicture';
+import { SectionHead } from '../SectionHead';
+import type { HomeActions } from '../types';
+
+interface Props {
+  product: Product;
+  actions: HomeActions;
+}
+
+export function TodaysSpecial({ product, actions }: Props) {
+  const { width } = useWindowDimensions();
+  const discount = getDiscountPercent(product.price, product.mrp);
+  return (
+    <View style={styles.section}>
+      <SectionHead
+        title="Today's Special"
+        subtitle="Limited-time hero deal"
+        icon="diamond"
+        hot
+        sparkleDelay={0}
+      />
+      <View style={styles.card}>
+        <Pressable
+          onPress={() => actions.openProduct(product.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`Today's Special: ${product.name}, ${formatCurrency(product.price)}`}
+          style={StyleSheet.absoluteFill}
+        >
+          {product.image ? (
+            <RemotePicture uri={product.image} width={width} recyclingKey={product.id} />
+          ) : null}
+          <LinearGradient colors={homePalette.heroShade} style={StyleSheet.absoluteFill} />
+          <View style={styles.chips}>
+            {discount > 0 ? (
+              <View style={[styles.chip, styles.discountChip]}>
+                <Ionicons name="pricetag" size={11} color={colors.white} />
+                <Text style={styles.chipText}>{`${discount}% OFF`}</Text>
+              </View>
+            ) : null}
+            <View style={[styles.chip, styles.freshChip]}>
+              <Text style={styles.chipText}>FRESH TODAY</Text>
+            </View>
+          </View>
+          <View style={styles.bottom}>
+            <Text style={styles.name} numberOfLines={2}>
+              {product.name}
+            </Text>
+            {product.unit ? <Text style={styles.unit}>{product.unit}</Text> : null}
+            <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+            {discount > 0 && typeof product.mrp === 'number' ? (
+              <Text style={styles.mrp}>{formatCurrency(product.mrp)}</Text>
+            ) : null}
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={() => actions.addToCart(product.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${product.name} to cart`}
+          style={styles.add}
+        >
+          <Ionicons name="add" size={18} color={colors.primaryDark} />
+          <Text style={styles.addText}>Add</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.xxl },
+  card: {
+    height: 260,
+    marginHorizontal: spacing.xl,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    backgroundColor: colors.primaryDark,
+  },
+  chips: { flexDirection: 'row', gap: spacing.sm, padding: spacing.lg },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 4,
+    borderRadius: radius.full,
+  },
+  discountChip: { backgroundColor: colors.error },
+  freshChip: { backgroundColor: homePalette.whiteSoft },
+  chipText: { fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.white },
+  bottom: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: 110,
+    bottom: spacing.lg,
+  },
+  name: { fontFamily: fonts.extrabold, fontSize: fontSize.xl, color: colors.white },
+  unit: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: homePalette.whiteMuted,
+  },
+  price: {
+    marginTop: spacing.xs,
+    fontFamily: fonts.extrabold,
+    fontSize: fontSize.xxxl,
+    color: colors.white,
+  },
+  mrp: {
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: homePalette.whiteMuted,
+    textDecorationLine: 'line-through',
+  },
+  add: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.full,
+    backgroundColor: colors.white,
+  },
+  addText: {
+    marginLeft: 2,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.md,
+    color: colors.primaryDark,
+  },
+});

@@ -1,0 +1,151 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, getDiscountPercent } from '@/core/format';
+import type { Product } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { HorizontalRow } from '../HorizontalRow';
+import { homePalette, rankColor } from '../palette';
+import { RemotePicture } from '../RemotePicture';
+import { SectionHead } from '../SectionHead';
+import type { HomeActions } from '../types';
+
+interface Props {
+  products: Product[];
+  actions: HomeActions;
+}
+
+export function TrendingSection({ products, actions }: Props) {
+  const { openProduct } = actions;
+  const renderCard = useCallback(
+    (product: Product, index: number) => (
+      <TrendingCard product={product} rank={index + 1} onOpen={openProduct} />
+    ),
+    [openProduct],
+  );
+  return (
+    <View style={styles.band}>
+      <View style={styles.glow} pointerEvents="none" />
+      <SectionHead
+        title="Trending Now"
+        subtitle="What everyone is loving"
+        icon="trending-up"
+        dark
+        hot
+        sparkleDelay={1200}
+        onSeeAll={() => actions.openListing('popular', 'Trending')}
+      />
+      <HorizontalRow items={products} keyOf={(product) => product.id} renderCard={renderCard} />
+    </View>
+  );
+}
+
+function RankBadge({ rank }: { rank: number }) {
+  return (
+    <View style={[styles.rank, { backgroundColor: rankColor(rank) }]}>
+      {rank === 1 ? <Ionicons name="trophy" size={14} color={colors.white} /> : null}
+      {rank === 2 || rank === 3 ? <Ionicons name="medal" size={14} color={colors.white} /> : null}
+      {rank > 3 ? <Text style={styles.rankText}>{`#${rank}`}</Text> : null}
+    </View>
+  );
+}
+
+function TrendingCard({
+  product,
+  rank,
+  onOpen,
+}: {
+  product: Product;
+  rank: number;
+  onOpen(productId: string): void;
+}) {
+  const discount = getDiscountPercent(product.price, product.mrp);
+  return (
+    <Pressable
+      onPress={() => onOpen(product.id)}
+      accessibilityRole="button"
+      accessibilityLabel={`Trending number ${rank}: ${product.name}, ${formatCurrency(product.price)}`}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        {product.image ? (
+          <RemotePicture uri={product.image} width={130} recyclingKey={product.id} />
+        ) : (
+          <Ionicons name="leaf-outline" size={32} color={colors.white} />
+        )}
+        {discount > 0 ? (
+          <View style={styles.discount}>
+            <Text style={styles.discountText}>{`-${discount}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <RankBadge rank={rank} />
+      <Text style={styles.name} numberOfLines={1}>
+        {product.name}
+      </Text>
+      <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+    </Pressable>
+  );
+}
+
+const PICTURE = 118;
+const BADGE = 30;
+
+const styles = StyleSheet.create({
+  band: {
+    marginTop: spacing.xxl,
+    paddingVertical: spacing.xl,
+    backgroundColor: homePalette.navy,
+    overflow: 'hidden',
+  },
+  glow: {
+    position: 'absolute',
+    top: -120,
+    alignSelf: 'center',
+    width: 280,
+    height: 200,
+    borderRadius: 140,
+    backgroundColor: homePalette.cyanGlow,
+  },
+  card: { width: 132, alignItems: 'center' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: homePalette.whiteFaint,
+  },
+  discount: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderBottomLeftRadius: radius.md,
+    backgroundColor: colors.error,
+  },
+  discountText: { fontFamily: fonts.bold, fontSize: 10, color: colors.white },
+  rank: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    marginTop: -BADGE / 2,
+    borderWidth: 2,
+    borderColor: homePalette.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rankText: { fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.white },
+  name: {
+    marginTop: spacing.xs,
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.sm,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  price: { marginTop: 2, fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.white },
+});
