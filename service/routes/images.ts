@@ -5,8 +5,11 @@ import { notFound, parseParams } from '../http';
 
 const escapeXml = (value: string) => value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A drawn picture per record, so the demo shows pictures without any outside host. */
-export function pictureSvg(title: string, hue: number, wide: boolean, subtitle?: string | null) {
+/**
+ * A drawn picture per record, so the demo shows pictures without any outside host. It carries no
+ * words: the app writes names and titles over or beside the picture itself.
+ */
+export function pictureSvg(title: string, hue: number, wide: boolean) {
   const [width, height] = wide ? [800, 360] : [400, 400];
   const initials = title
     .split(/\s+/)
@@ -14,17 +17,18 @@ export function pictureSvg(title: string, hue: number, wide: boolean, subtitle?:
     .slice(0, 2)
     .map((word) => word[0]!.toUpperCase())
     .join('');
-  const label = escapeXml(title);
-  const sub = subtitle ? escapeXml(subtitle) : '';
+  const [cx, cy, r] = wide ? [640, 150, 110] : [200, 200, 120];
+  const mark = wide
+    ? `<circle cx="560" cy="300" r="70" fill="hsl(${(hue + 20) % 360},60%,55%)" opacity="0.5"/>
+  <circle cx="740" cy="40" r="60" fill="hsl(${(hue + 60) % 360},60%,60%)" opacity="0.45"/>`
+    : `<text x="${cx}" y="${cy + 26}" font-family="Helvetica, Arial, sans-serif" font-size="76" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="hsl(${hue},70%,88%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,72%)"/>
   </linearGradient></defs>
   <rect width="100%" height="100%" fill="url(#g)"/>
-  <circle cx="${wide ? 640 : 200}" cy="${wide ? 180 : 170}" r="${wide ? 120 : 110}" fill="hsl(${hue},60%,45%)" opacity="0.85"/>
-  <text x="${wide ? 640 : 200}" y="${wide ? 205 : 195}" font-family="Helvetica, Arial, sans-serif" font-size="${wide ? 80 : 72}" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text>
-  <text x="${wide ? 48 : 200}" y="${wide ? 170 : 340}" font-family="Helvetica, Arial, sans-serif" font-size="${wide ? 44 : 28}" font-weight="700" fill="hsl(${hue},60%,20%)" text-anchor="${wide ? 'start' : 'middle'}">${label}</text>
-  ${sub ? `<text x="48" y="225" font-family="Helvetica, Arial, sans-serif" font-size="28" fill="hsl(${hue},50%,25%)">${sub}</text>` : ''}
+  <circle cx="${cx}" cy="${cy}" r="${r}" fill="hsl(${hue},60%,45%)" opacity="0.85"/>
+  ${mark}
 </svg>`;
 }
 
@@ -53,6 +57,6 @@ export async function imageRoutes(app: FastifyInstance) {
       .header('Cache-Control', 'public, max-age=31536000, immutable')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(pictureSvg(row.title, row.hue, kind === 'banners', row.subtitle));
+      .send(pictureSvg(row.title, row.hue, kind === 'banners'));
   });
 }
