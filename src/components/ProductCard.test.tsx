@@ -105,6 +105,17 @@ describe('ProductCard', () => {
     );
   });
 
+  it.each<[string, boolean]>([
+    ['standard', true],
+    ['wide', true],
+    ['minimal', false],
+  ])('in the %s look shows the unit and struck list price: %s', (variant, shown) => {
+    render(<ProductCard product={milk} variant={variant} />);
+    expect(screen.getByText(formatCurrency(80))).toBeTruthy();
+    expect(screen.queryByText('500 ml') !== null).toBe(shown);
+    expect(screen.queryByText(formatCurrency(100)) !== null).toBe(shown);
+  });
+
   it('redraws for a changed list price although id, price and stock are the same', () => {
     const view = render(<ProductCard product={milk} />);
     expect(screen.getByText('20% OFF')).toBeTruthy();

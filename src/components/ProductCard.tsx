@@ -64,7 +64,7 @@ function ProductCardView({ product, onPress, compact = false, variant }: Product
           {minimal || !product.unit ? null : <Text style={styles.unit}>{product.unit}</Text>}
           <View style={styles.priceRow}>
             <Text style={styles.price}>{formatCurrency(product.price)}</Text>
-            {discount > 0 && typeof product.mrp === 'number' ? (
+            {!minimal && discount > 0 && typeof product.mrp === 'number' ? (
               <Text style={styles.mrp}>{formatCurrency(product.mrp)}</Text>
             ) : null}
           </View>

@@ -215,6 +215,27 @@ describe('CartProvider', () => {
     expect(result.current.items).toEqual([]);
   });
 
+  it("leaves the next user's cart alone when a clear answers after the user changed", async () => {
+    const hook = await renderSignedIn([line('a', 'p1', 1)]);
+    const pending = deferred<unknown>();
+    mockApi.delete.mockReturnValue(pending.promise);
+    let clearing!: Promise<void>;
+    act(() => {
+      clearing = hook.result.current.clearCart();
+    });
+
+    mockApi.get.mockResolvedValue({ success: true, data: [line('z', 'p9', 2)] });
+    mockUser = { id: 'u2' };
+    hook.rerender({});
+    await waitFor(() => expect(ids(hook.result.current.items)).toEqual(['z:2']));
+
+    await act(async () => {
+      pending.resolve({ success: true });
+      await clearing;
+    });
+    expect(ids(hook.result.current.items)).toEqual(['z:2']);
+  });
+
   it('answers the quantity in cart with and without a variation', async () => {
     const { result } = await renderSignedIn([line('a', 'p1', 2, 'v1'), line('b', 'p1', 3, 'v2')]);
     expect(result.current.getItemQuantity('p1')).toBe(5);

@@ -139,12 +139,14 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
 
   const clearCart = useCallback(async () => {
+    const started = session.current;
     try {
       await api.delete('/cart');
     } catch {
       // The cart shown is emptied whatever the service answered.
     }
-    apply({ type: 'cleared' });
+    // After a change of user the cart shown is the next user's, which this clear never touched.
+    if (started === session.current) apply({ type: 'cleared' });
   }, [apply]);
 
   const { items, loading } = state;
