@@ -26,6 +26,8 @@ const sent: PublicSettings = {
   padded: '  18 rupees',
   letters: 'abc',
   zero: '0',
+  infinite: 'Infinity',
+  overflow: '1e999',
 };
 
 describe('setting readers', () => {
@@ -61,6 +63,8 @@ describe('setting readers', () => {
     ['padded', 5, 18],
     ['zero', 5, 0],
     ['letters', 5, 5],
+    ['infinite', 5, 5],
+    ['overflow', 5, 5],
     ['empty', 5, 5],
     ['nothing', 5, 5],
     ['absent', 5, 5],

@@ -46,9 +46,10 @@ export function readNumberSetting(settings: PublicSettings, key: string, fallbac
   if (!has(settings, key)) return fallback;
   const value = settings[key];
   if (value === null || value === undefined) return fallback;
-  // parseFloat reads the leading number and ignores the rest ("7.5%" gives 7.5).
+  // parseFloat reads the leading number and ignores the rest ("7.5%" gives 7.5). It also reads
+  // "Infinity" and overflowing exponents, which are no amount and would poison every total.
   const parsed = parseFloat(String(value));
-  return Number.isNaN(parsed) ? fallback : parsed;
+  return Number.isFinite(parsed) ? parsed : fallback;
 }
 
 function isSettingsMap(data: unknown): data is PublicSettings {

@@ -33,6 +33,14 @@ describe('dates', () => {
   it('adds the 12-hour time of day', () => {
     expect(formatDateTime(moment.toISOString())).toMatch(/^5 Mar 2024, 2:07\s?pm$/i);
   });
+
+  it.each([
+    ['formatDate', formatDate],
+    ['formatDateTime', formatDateTime],
+  ])('%s writes nothing for a value that is no date', (_name, format) => {
+    expect(format('not a date')).toBe('');
+    expect(format(undefined as unknown as string)).toBe('');
+  });
 });
 
 describe('getDiscountPercent', () => {

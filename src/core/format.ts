@@ -21,12 +21,21 @@ export function formatCurrency(amount: number): string {
   return `₹${currencyFormatter.format(shown)}`;
 }
 
-export function formatDate(value: string | number | Date): string {
-  return dateFormatter.format(new Date(value));
+// Formatting an invalid date throws, and these run while screens draw: one malformed time from
+// the service would otherwise replace the whole interface with the error screen.
+function formatMoment(formatter: Intl.DateTimeFormat, value: string | number | Date): string {
+  const moment = new Date(value);
+  return Number.isNaN(moment.getTime()) ? '' : formatter.format(moment);
 }
 
+/** Empty for a value that is no readable date. */
+export function formatDate(value: string | number | Date): string {
+  return formatMoment(dateFormatter, value);
+}
+
+/** Empty for a value that is no readable date. */
 export function formatDateTime(value: string | number | Date): string {
-  return dateTimeFormatter.format(new Date(value));
+  return formatMoment(dateTimeFormatter, value);
 }
 
 /** Whole percent saved against the list price; halves round up. Multiplying first keeps

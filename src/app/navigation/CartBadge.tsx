@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CountBadge } from '@/components/CountBadge';
 import { useCart } from '@/context/CartContext';
-import { colors, fonts } from '@/core/theme';
 
 /** The count as the badge shows it: units up to 99, "99+" above. */
 export function cartBadgeText(count: number): string {
@@ -17,25 +17,9 @@ export function cartTabLabel(count: number): string {
 export function CartBadge() {
   const { itemCount } = useCart();
   if (itemCount <= 0) return null;
-  return (
-    <View style={styles.badge}>
-      <Text style={styles.text}>{cartBadgeText(itemCount)}</Text>
-    </View>
-  );
+  return <CountBadge text={cartBadgeText(itemCount)} style={styles.corner} />;
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -12,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.badge,
-  },
-  text: { fontFamily: fonts.bold, fontSize: 10, color: colors.white },
+  corner: { top: -6, right: -12 },
 });

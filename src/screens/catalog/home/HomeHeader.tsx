@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CountBadge } from '@/components/CountBadge';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { getGreeting, getGreetingEmoji } from './greeting';
@@ -58,7 +59,9 @@ export function HomeHeader({
           <RoundButton icon="heart-outline" label="Wishlist" onPress={onWishlist} />
           <RoundButton
             icon="bag-handle-outline"
-            label={cartCount > 0 ? `Cart, ${cartCount} items` : 'Cart'}
+            label={
+              cartCount > 0 ? `Cart, ${cartCount} ${cartCount === 1 ? 'item' : 'items'}` : 'Cart'
+            }
             onPress={onCart}
             badge={cartCount > 0 ? cartBadgeText(cartCount) : undefined}
           />
@@ -100,11 +103,7 @@ function RoundButton({
       style={styles.round}
     >
       <Ionicons name={icon} size={20} color={colors.white} />
-      {badge ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
+      {badge ? <CountBadge text={badge} style={styles.corner} /> : null}
     </Pressable>
   );
 }
@@ -133,19 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: homePalette.whiteSoft,
   },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.badge,
-  },
-  badgeText: { fontFamily: fonts.bold, fontSize: 10, color: colors.white },
+  corner: { top: -2, right: -2 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
