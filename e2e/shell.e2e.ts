@@ -1,13 +1,30 @@
 import { expect, test } from './support';
 
 test.describe('app start', () => {
-  test('shows the sign-in screens without an error screen or page errors', async ({
+  test('shows a spinner while asking who is signed in, then the sign-in screens', async ({
     page,
     pageErrors,
   }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/auth/me', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/');
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toHaveCount(0);
+    release();
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /send otp/i })).toBeVisible();
     expect(pageErrors).toEqual([]);
+  });
+
+  test('formats rupees with Indian digit grouping in the browser', async ({ page }) => {
+    await page.goto('/');
+    const text = await page.evaluate(() =>
+      new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 }).format(100000),
+    );
+    expect(text).toBe('1,00,000');
   });
 });

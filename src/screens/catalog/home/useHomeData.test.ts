@@ -138,16 +138,20 @@ describe('failures', () => {
       { fail: true as const },
       'Unable to reach Fernwick. Check your internet connection and try again.',
     ],
-  ])('a failed catalogue request sets %s and skips the orders', async (_name, answer, text) => {
-    const service = homeService({ 'GET /banners/active': answer });
-    global.fetch = service.fetch;
-    const { result } = renderHomeData();
-    await settled(result);
+  ])(
+    'a failed catalogue request sets %s, keeps the lists that arrived and skips the orders',
+    async (_name, answer, text) => {
+      const service = homeService({ 'GET /banners/active': answer });
+      global.fetch = service.fetch;
+      const { result } = renderHomeData();
+      await settled(result);
 
-    expect(result.current.error).toBe(text);
-    expect(result.current.categories).toEqual([]);
-    expect(service.requestsTo('GET', '/orders')).toHaveLength(0);
-  });
+      expect(result.current.error).toBe(text);
+      expect(result.current.categories.map((c) => c.id)).toEqual(['c1', 'c2']);
+      expect(result.current.banners).toEqual([]);
+      expect(service.requestsTo('GET', '/orders')).toHaveLength(0);
+    },
+  );
 
   it('falls back to its own text when the failure carries none', async () => {
     const client: HomeApi = {

@@ -30,7 +30,10 @@ const LOAD_FAILED = 'Failed to load. Pull down to retry.';
 
 type Setter<T> = (value: T) => void;
 
-function applyList<T>(answer: ApiResponse<T[]>, set: Setter<T[]>): void {
+/** A list is replaced only by an answer that arrived and says it succeeded. */
+function applySettled<T>(outcome: PromiseSettledResult<ApiResponse<T[]>>, set: Setter<T[]>): void {
+  if (outcome.status !== 'fulfilled') return;
+  const answer = outcome.value;
   if (answer.success === true && Array.isArray(answer.data)) set(answer.data);
 }
 
@@ -51,19 +54,29 @@ export function useHomeData(client: HomeApi, user: User | null, storeId: string 
         useCache ? client.getWithCache<T[]>(path, CACHE_LIFETIME_MS) : client.get<T[]>(path);
       setError(null);
       try {
+        // All five are awaited before anything is applied, so one failure does not throw away the
+        // lists that did arrive; the failure still stops the load before the orders request.
         const [categoryAnswer, featuredAnswer, popularAnswer, allAnswer, bannerAnswer] =
-          await Promise.all([
+          await Promise.allSettled([
             fetchList<Category>('/categories'),
             fetchList<Product>(withStoreId('/products/featured', store)),
             fetchList<Product>(withStoreId('/products?limit=10', store)),
             fetchList<Product>(withStoreId('/products?limit=20', store)),
             fetchList<Banner>('/banners/active'),
           ]);
-        applyList(categoryAnswer, setCategories);
-        applyList(featuredAnswer, setFeatured);
-        applyList(popularAnswer, setPopular);
-        applyList(allAnswer, setAll);
-        applyList(bannerAnswer, setBanners);
+        applySettled(categoryAnswer, setCategories);
+        applySettled(featuredAnswer, setFeatured);
+        applySettled(popularAnswer, setPopular);
+        applySettled(allAnswer, setAll);
+        applySettled(bannerAnswer, setBanners);
+        const failed = [
+          categoryAnswer,
+          featuredAnswer,
+          popularAnswer,
+          allAnswer,
+          bannerAnswer,
+        ].find((outcome) => outcome.status === 'rejected');
+        if (failed) throw failed.reason;
 
         if (signedIn) {
           try {
