@@ -183,14 +183,7 @@ export const ADMIN_ROLES = ['ADMIN', 'SUPER_ADMIN'];
 export const tooManyAttempts = () =>
   new HttpError(429, 'Too many attempts. Please wait a few minutes and try again.');
 
-export function publicUser(user: {
-  id: string;
-  name: string | null;
-  email: string | null;
-  phone: string | null;
-  role: string;
-  createdAt: string;
-}) {
+export function publicUser(user: Omit<AuthUser, 'sessionId'>) {
   return {
     id: user.id,
     name: user.name,

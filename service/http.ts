@@ -80,6 +80,9 @@ export const pageQuery = z.object({
   limit: z.coerce.number().int().min(1).max(100).default(20),
 });
 
+/** How many rows come before the asked-for page, for an SQL OFFSET. */
+export const pageOffset = ({ page, limit }: { page: number; limit: number }) => (page - 1) * limit;
+
 export const created = <T>(reply: FastifyReply, data: T, message?: string) =>
   reply.code(201).send(ok(data, message));
 

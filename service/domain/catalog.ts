@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { notFound } from '../http';
+import { notFound, pageOffset, paged } from '../http';
 
 export interface ProductRow {
   id: string;
@@ -80,6 +80,29 @@ export function findProduct(db: Database, id: string, storeId: string, base: str
     ProductRow | undefined;
   if (!row) throw notFound('Product');
   return toProduct(row, base);
+}
+
+/**
+ * One page of products from a query built on PRODUCT_SELECT; the query ends in its ORDER BY
+ * and this adds the LIMIT and OFFSET.
+ */
+export function productPage(
+  db: Database,
+  sql: string,
+  params: Record<string, unknown>,
+  page: { page: number; limit: number },
+  total: number,
+  base: string,
+) {
+  const rows = db
+    .prepare(`${sql} LIMIT @limit OFFSET @offset`)
+    .all({ ...params, limit: page.limit, offset: pageOffset(page) }) as ProductRow[];
+  return paged(
+    rows.map((row) => toProduct(row, base)),
+    page.page,
+    page.limit,
+    total,
+  );
 }
 
 export interface VariationRow {

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { badRequest, conflict, notFound } from '../http';
+import { toAddressDetails, type AddressRow } from './addresses';
 import { defaultStore, storeForPincode } from './catalog';
 import { getOrderRow, notifyStatus, type OrderRow } from './orders';
 import { couponDiscount, priceOrder } from './pricing';
@@ -25,17 +26,6 @@ interface CartLine {
   variation_price: number | null;
   variation_value: string | null;
   variation_unit: string | null;
-}
-
-interface AddressRow {
-  label: string;
-  address_line: string;
-  landmark: string | null;
-  city: string;
-  state: string;
-  pincode: string;
-  lat: number | null;
-  lng: number | null;
 }
 
 function nextOrderNumber(db: Database): string {
@@ -112,16 +102,7 @@ export function placeOrder(
       number: nextOrderNumber(db),
       userId,
       storeId: store.id,
-      address: JSON.stringify({
-        label: address.label,
-        addressLine: address.address_line,
-        landmark: address.landmark,
-        city: address.city,
-        state: address.state,
-        pincode: address.pincode,
-        lat: address.lat,
-        lng: address.lng,
-      }),
+      address: JSON.stringify(toAddressDetails(address)),
       method: input.paymentMethod,
       ...amounts,
       coupon: coupon?.code ?? null,

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireUser } from '../auth';
+import { toAddress, type AddressRow } from '../domain/addresses';
 import { requireOwned } from '../domain/ownership';
 import { created, idParams, ok, optionalText, parseBody, parseParams, text } from '../http';
 
@@ -28,31 +29,17 @@ const addressBody = z
     path: ['lat'],
   });
 
-interface AddressRow {
-  id: string;
-  label: string;
-  address_line: string;
-  landmark: string | null;
-  city: string;
-  state: string;
-  pincode: string;
-  lat: number | null;
-  lng: number | null;
-  is_default: number;
-}
-
-const toAddress = (row: AddressRow) => ({
-  id: row.id,
-  label: row.label,
-  addressLine: row.address_line,
-  landmark: row.landmark,
-  city: row.city,
-  state: row.state,
-  pincode: row.pincode,
-  lat: row.lat,
-  lng: row.lng,
-  isDefault: row.is_default === 1,
-});
+/** The column values of an address form, in the order the INSERT and UPDATE name them. */
+const addressValues = (body: z.infer<typeof addressBody>) => [
+  body.label,
+  body.addressLine,
+  body.landmark,
+  body.city,
+  body.state,
+  body.pincode,
+  body.lat ?? null,
+  body.lng ?? null,
+];
 
 /** Keeps exactly one default address per customer who has any. */
 function makeDefault(db: Database, userId: string, addressId: string | null) {
@@ -95,19 +82,7 @@ export async function addressRoutes(app: FastifyInstance) {
       db.prepare(
         `INSERT INTO addresses (id, user_id, label, address_line, landmark, city, state, pincode, lat, lng,
            is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-      ).run(
-        id,
-        user.id,
-        body.label,
-        body.addressLine,
-        body.landmark,
-        body.city,
-        body.state,
-        body.pincode,
-        body.lat ?? null,
-        body.lng ?? null,
-        ctx.now().toISOString(),
-      );
+      ).run(id, user.id, ...addressValues(body), ctx.now().toISOString());
       if (body.isDefault || !hasDefault(user.id)) makeDefault(db, user.id, id);
     })();
     return created(reply, find(id), 'Address saved');
@@ -122,17 +97,7 @@ export async function addressRoutes(app: FastifyInstance) {
       db.prepare(
         `UPDATE addresses SET label = ?, address_line = ?, landmark = ?, city = ?, state = ?, pincode = ?,
            lat = ?, lng = ? WHERE id = ?`,
-      ).run(
-        body.label,
-        body.addressLine,
-        body.landmark,
-        body.city,
-        body.state,
-        body.pincode,
-        body.lat ?? null,
-        body.lng ?? null,
-        id,
-      );
+      ).run(...addressValues(body), id);
       if (body.isDefault) makeDefault(db, user.id, id);
     })();
     return ok(find(id), 'Address updated');

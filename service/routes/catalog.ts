@@ -5,13 +5,12 @@ import {
   findProduct,
   likePattern,
   PRODUCT_SELECT,
+  productPage,
   storeFor,
-  toProduct,
   toVariation,
-  type ProductRow,
   type VariationRow,
 } from '../domain/catalog';
-import { idParams, ok, paged, pageQuery, parseParams, parseQuery } from '../http';
+import { idParams, ok, pageQuery, parseParams, parseQuery } from '../http';
 
 const storeQuery = z.object({ storeId: z.string().min(1).max(100).optional() });
 
@@ -55,21 +54,13 @@ export async function catalogRoutes(app: FastifyInstance) {
     const { total } = db
       .prepare(`SELECT COUNT(*) AS total FROM (${PRODUCT_SELECT} ${clause})`)
       .get(params) as { total: number };
-    const rows = db
-      .prepare(
-        `${PRODUCT_SELECT} ${clause} ORDER BY p.popularity DESC, p.name LIMIT @limit OFFSET @offset`,
-      )
-      .all({
-        ...params,
-        limit: query.limit,
-        offset: (query.page - 1) * query.limit,
-      }) as ProductRow[];
-    const base = ctx.publicUrl();
-    return paged(
-      rows.map((row) => toProduct(row, base)),
-      query.page,
-      query.limit,
+    return productPage(
+      db,
+      `${PRODUCT_SELECT} ${clause} ORDER BY p.popularity DESC, p.name`,
+      params,
+      query,
       total,
+      ctx.publicUrl(),
     );
   }
 

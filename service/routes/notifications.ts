@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { requireOwned } from '../domain/ownership';
-import { idParams, ok, paged, pageQuery, parseParams, parseQuery } from '../http';
+import { idParams, ok, paged, pageOffset, pageQuery, parseParams, parseQuery } from '../http';
 
 interface NotificationRow {
   id: string;
@@ -37,7 +37,7 @@ export async function notificationRoutes(app: FastifyInstance) {
       .prepare(
         'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?',
       )
-      .all(user.id, limit, (page - 1) * limit) as NotificationRow[];
+      .all(user.id, limit, pageOffset({ page, limit })) as NotificationRow[];
     return paged(rows.map(toNotification), page, limit, total);
   });
 

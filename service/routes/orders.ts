@@ -21,6 +21,7 @@ import {
   notFound,
   ok,
   paged,
+  pageOffset,
   pageQuery,
   parse,
   parseBody,
@@ -62,7 +63,7 @@ export function orderPage(
     .prepare(
       `SELECT o.* FROM orders o WHERE ${clause} ORDER BY o.created_at DESC, o.rowid DESC LIMIT ? OFFSET ?`,
     )
-    .all(ownerId, ...statuses, query.limit, (query.page - 1) * query.limit) as OrderRow[];
+    .all(ownerId, ...statuses, query.limit, pageOffset(query)) as OrderRow[];
   return paged(toOrders(db, rows, app.ctx.publicUrl()), query.page, query.limit, total);
 }
 

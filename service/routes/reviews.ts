@@ -10,6 +10,7 @@ import {
   notFound,
   optionalText,
   paged,
+  pageOffset,
   pageQuery,
   parseBody,
   parseParams,
@@ -34,7 +35,7 @@ export async function reviewRoutes(app: FastifyInstance) {
          JOIN users u ON u.id = r.user_id WHERE r.product_id = ?
          ORDER BY r.created_at DESC, r.rowid DESC LIMIT ? OFFSET ?`,
       )
-      .all(id, limit, (page - 1) * limit) as {
+      .all(id, limit, pageOffset({ page, limit })) as {
       id: string;
       rating: number;
       comment: string | null;

@@ -2,19 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireUser } from '../auth';
-import {
-  findProduct,
-  PRODUCT_SELECT,
-  storeFor,
-  toProduct,
-  type ProductRow,
-} from '../domain/catalog';
+import { findProduct, PRODUCT_SELECT, productPage, storeFor } from '../domain/catalog';
 import {
   created,
   idParams,
   notFound,
   ok,
-  paged,
   pageQuery,
   parseBody,
   parseParams,
@@ -35,23 +28,14 @@ export async function wishlistRoutes(app: FastifyInstance) {
     const { total } = db
       .prepare('SELECT COUNT(*) AS total FROM wishlist WHERE user_id = ?')
       .get(user.id) as { total: number };
-    const rows = db
-      .prepare(
-        `${PRODUCT_SELECT} JOIN wishlist w ON w.product_id = p.id AND w.user_id = @userId
-         ORDER BY w.created_at DESC, w.rowid DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({
-        storeId: store.id,
-        userId: user.id,
-        limit: query.limit,
-        offset: (query.page - 1) * query.limit,
-      }) as ProductRow[];
-    const base = ctx.publicUrl();
-    return paged(
-      rows.map((row) => toProduct(row, base)),
-      query.page,
-      query.limit,
+    return productPage(
+      db,
+      `${PRODUCT_SELECT} JOIN wishlist w ON w.product_id = p.id AND w.user_id = @userId
+         ORDER BY w.created_at DESC, w.rowid DESC`,
+      { storeId: store.id, userId: user.id },
+      query,
       total,
+      ctx.publicUrl(),
     );
   });
 

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { NoticeText } from '@/components/NoticeText';
+import { colors, spacing } from '@/core/theme';
 
 interface Props {
   children: ReactNode;
@@ -30,10 +31,7 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.hasError) return this.props.children;
     return (
       <View style={styles.container}>
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.message}>{messageOf(this.state.error)}</Text>
+        <NoticeText title="Something went wrong" message={messageOf(this.state.error)} />
       </View>
     );
   }
@@ -46,18 +44,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xxl,
     backgroundColor: colors.background,
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-    textAlign: 'center',
   },
 });

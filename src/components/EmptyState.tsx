@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
+import { NoticeText } from './NoticeText';
+
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface EmptyStateProps {
@@ -27,10 +29,7 @@ export function EmptyState({
       <View style={styles.circle}>
         <Ionicons name={icon} size={40} color={colors.primary} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <NoticeText title={title} message={message} />
       {actionLabel && onAction ? (
         <Pressable
           onPress={onAction}
@@ -61,19 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryBg,
     marginBottom: spacing.lg,
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-    textAlign: 'center',
   },
   button: {
     flexDirection: 'row',

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { api, type ApiResponse } from '@/core/api';
+import { api } from '@/core/api';
 import type { AuthSession, User } from '@/core/records';
 import { registerFCMToken } from '@/notifications/push';
 
@@ -30,6 +30,8 @@ export interface AuthContextValue {
   logout(): Promise<void>;
   refreshUser(): Promise<void>;
 }
+
+type AuthActions = Omit<AuthContextValue, 'user' | 'loading' | 'isDeliveryPartner'>;
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -69,91 +71,51 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     })();
   }, [fetchCurrentUser]);
 
-  const startSession = useCallback(
-    async (answer: ApiResponse<AuthSession>, fallback: string) => {
+  // One memo for every operation, so the context value changes only when the session does.
+  const actions = useMemo<AuthActions>(() => {
+    const signIn = async (path: string, body: object, fallback: string) => {
+      const answer = await api.post<AuthSession>(path, body);
       const session = answer.data;
       if (!answer.success || !session) throw new Error(answer.message || fallback);
       await api.setTokens(session.accessToken, session.refreshToken);
       // A new person must never see answers cached for the previous one.
       api.invalidateCache();
       applyUser(session.user);
-    },
-    [applyUser],
-  );
-
-  const login = useCallback(
-    async (email: string, password: string) => {
-      const answer = await api.post<AuthSession>('/auth/login/email', { email, password });
-      await startSession(answer, 'Login failed');
-    },
-    [startSession],
-  );
-
-  const loginWithPhone = useCallback(async (phone: string) => {
-    await api.post('/auth/login/phone', { phone });
-  }, []);
-
-  const verifyOTP = useCallback(
-    async (phone: string, otp: string) => {
-      const answer = await api.post<AuthSession>('/auth/login/phone', { phone, otp });
-      await startSession(answer, 'OTP verification failed');
-    },
-    [startSession],
-  );
-
-  const register = useCallback(
-    async (fields: RegisterFields) => {
-      const answer = await api.post<AuthSession>('/auth/register', fields);
-      await startSession(answer, 'Registration failed');
-    },
-    [startSession],
-  );
-
-  const logout = useCallback(async () => {
-    try {
-      await api.post('/auth/logout');
-    } catch {
-      // Signing out must work offline too.
-    }
-    await api.clearTokens();
-    api.invalidateCache();
-    setUser(null);
-  }, []);
-
-  const refreshUser = useCallback(async () => {
-    try {
-      await fetchCurrentUser();
-    } catch {
-      // The stored tokens stay, so the next start can still restore the sign-in.
-      setUser(null);
-    }
-  }, [fetchCurrentUser]);
+    };
+    return {
+      login: (email, password) => signIn('/auth/login/email', { email, password }, 'Login failed'),
+      loginWithPhone: async (phone) => {
+        await api.post('/auth/login/phone', { phone });
+      },
+      verifyOTP: (phone, otp) =>
+        signIn('/auth/login/phone', { phone, otp }, 'OTP verification failed'),
+      register: (fields) => signIn('/auth/register', fields, 'Registration failed'),
+      logout: async () => {
+        try {
+          await api.post('/auth/logout');
+        } catch {
+          // Signing out must work offline too.
+        }
+        await api.clearTokens();
+        api.invalidateCache();
+        setUser(null);
+      },
+      refreshUser: async () => {
+        try {
+          await fetchCurrentUser();
+        } catch {
+          // The stored tokens stay, so the next start can still restore the sign-in.
+          setUser(null);
+        }
+      },
+    };
+  }, [applyUser, fetchCurrentUser]);
 
   const isDeliveryPartner = user?.role === 'DELIVERY_PARTNER';
 
   const value = useMemo<AuthContextValue>(
-    () => ({
-      user,
-      loading,
-      isDeliveryPartner,
-      login,
-      loginWithPhone,
-      verifyOTP,
-      register,
-      logout,
-      refreshUser,
-    }),
-    [
-      user,
-      loading,
-      isDeliveryPartner,
-      login,
-      loginWithPhone,
-      verifyOTP,
-      register,
-      logout,
-      refreshUser,
-    ],
+    () => ({ user, loading, isDeliveryPartner, ...actions }),
+    [user, loading, isDeliveryPartner, actions],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -11,7 +11,7 @@ import { OtpBoxes, type OtpBoxesHandle } from './otp/OtpBoxes';
 import { applyOtpChange, EMPTY_CODE, maskPhone, OTP_LENGTH } from './otp/otpInput';
 import { ResendLine } from './otp/ResendLine';
 import { useCountdown } from './otp/useCountdown';
-import { BackButton } from './parts/BackButton';
+import { BackHeader } from './parts/BackHeader';
 import { ErrorBox } from './parts/ErrorBox';
 import { KeyboardScreen } from './parts/KeyboardScreen';
 import { PrimaryButton } from './parts/PrimaryButton';
@@ -95,13 +95,11 @@ export function OTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
 
   return (
     <KeyboardScreen>
-      <View style={styles.header}>
-        <BackButton onPress={() => navigation.popTo('Login')} />
+      <BackHeader onBack={() => navigation.popTo('Login')}>
         <Text style={styles.headerTitle} accessibilityRole="header">
           Verify OTP
         </Text>
-        <View style={styles.headerSpacer} />
-      </View>
+      </BackHeader>
       <View style={styles.body}>
         <View style={styles.badge}>
           <Ionicons name="chatbubble-ellipses" size={40} color={colors.primary} />
@@ -128,15 +126,7 @@ export function OTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
   headerTitle: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.xl },
-  headerSpacer: { width: 40 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',

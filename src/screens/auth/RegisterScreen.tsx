@@ -7,7 +7,8 @@ import { getErrorMessage } from '@/core/format';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
 import { appIcon } from './parts/appIcon';
-import { BackButton } from './parts/BackButton';
+import { BackHeader } from './parts/BackHeader';
+import { EmailField } from './parts/EmailField';
 import { ErrorBox } from './parts/ErrorBox';
 import { FormField } from './parts/FormField';
 import { KeyboardScreen } from './parts/KeyboardScreen';
@@ -67,13 +68,11 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
 
   return (
     <KeyboardScreen>
-      <View style={styles.header}>
-        <BackButton onPress={backToLogin} />
+      <BackHeader onBack={backToLogin}>
         <View style={styles.iconBadge}>
           <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
         </View>
-        <View style={styles.headerSpacer} />
-      </View>
+      </BackHeader>
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
           Create Account
@@ -91,16 +90,9 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           onChangeText={change('name')}
           {...fieldProps('name')}
         />
-        <FormField
+        <EmailField
           label="Email Address"
           required
-          icon="mail-outline"
-          placeholder="you@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
           onChangeText={change('email')}
           {...fieldProps('email')}
         />
@@ -152,13 +144,6 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
   iconBadge: {
     width: 48,
     height: 48,
@@ -168,7 +153,6 @@ const styles = StyleSheet.create({
     ...shadows.sm,
   },
   icon: { width: 48, height: 48 },
-  headerSpacer: { width: 40 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.xxxl },
   subtitle: {

@@ -1,4 +1,4 @@
-import { FormField } from '../parts/FormField';
+import { EmailField } from '../parts/EmailField';
 import { PasswordField } from '../parts/PasswordField';
 import { PrimaryButton } from '../parts/PrimaryButton';
 
@@ -21,15 +21,8 @@ export function EmailForm({
 }: EmailFormProps) {
   return (
     <>
-      <FormField
+      <EmailField
         label="Email Address"
-        icon="mail-outline"
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         value={email}
         onChangeText={onChangeEmail}
         editable={!busy}
