@@ -21,7 +21,11 @@ const returnBody = z.object({
         productId: z.string().min(1).max(100),
         quantity: z.number().int().min(1),
         reason: z.string().trim().max(500).optional(),
-        images: z.array(z.string().url().max(500)).max(5).default([]),
+        // Evidence is shown to people later, so only web addresses are kept (no script or data URLs).
+        images: z
+          .array(z.url({ protocol: /^https?$/, message: 'must be a web address' }).max(500))
+          .max(5)
+          .default([]),
       }),
     )
     .min(1)

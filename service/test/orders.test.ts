@@ -149,3 +149,87 @@ describe('pricing an order from the server cart', () => {
     expect(refused.status).toBe(409);
   });
 });
+
+describe('the order record', () => {
+  it('carries every field the order screens read, the same in every answer', async () => {
+    await w.fillCart(w.asha, [
+      ['prod-masala-chaas', 30],
+      ['prod-chakki-fresh-atta', 1, 'prod-chakki-fresh-atta-v2'],
+    ]);
+    const placed = await w.placeOrder(w.asha, {
+      paymentMethod: 'CARD',
+      couponCode: 'welcome10',
+      timeSlot: 'slot-2',
+    });
+    const order = placed.body.data;
+    expect(order).toMatchObject({
+      id: expect.any(String),
+      orderNumber: expect.stringMatching(/^FW\d+$/),
+      status: 'PLACED',
+      createdAt: '2025-03-05T08:00:00.000Z',
+      deliveredAt: null,
+      cancelledAt: null,
+      cancelReason: null,
+      paymentMethod: 'CARD',
+      paymentStatus: 'PENDING',
+      subtotal: 660,
+      discount: 66,
+      deliveryCharge: 0,
+      taxAmount: 29.7,
+      total: 623.7,
+      coupon: { code: 'WELCOME10' },
+      user: { name: 'Asha Verma', phone: '9876543210' },
+      address: {
+        label: 'Home',
+        addressLine: expect.any(String),
+        city: 'Bengaluru',
+        state: 'Karnataka',
+        pincode: '560001',
+      },
+    });
+    expect(order.address).not.toHaveProperty('id');
+    expect(order.address).not.toHaveProperty('isDefault');
+    expect(order.items).toEqual([
+      expect.objectContaining({
+        id: expect.any(String),
+        productId: 'prod-masala-chaas',
+        quantity: 30,
+        unitPrice: 20,
+        total: 600,
+        product: expect.objectContaining({
+          name: 'Masala Chaas',
+          image: expect.stringMatching(/^http:\/\/.+\/prod-masala-chaas\.svg$/),
+          images: [expect.stringMatching(/prod-masala-chaas\.svg$/)],
+        }),
+      }),
+      expect.objectContaining({
+        productId: 'prod-chakki-fresh-atta',
+        quantity: 1,
+        unitPrice: 60,
+        total: 60,
+        product: expect.objectContaining({ unit: '1 kg' }),
+      }),
+    ]);
+
+    await w.moveTo(order.id, 'PACKED', 'partner@fernwick.in');
+    const answers = await Promise.all([
+      w.service.call({ method: 'GET', url: `/api/orders/${order.id}`, token: w.asha }),
+      w.service.call({ method: 'GET', url: '/api/orders?page=1&limit=20', token: w.asha }),
+      w.service.call({ method: 'GET', url: `/api/orders/${order.id}`, token: w.partner }),
+      w.service.call({
+        method: 'GET',
+        url: '/api/orders/assigned?status=PACKED',
+        token: w.partner,
+      }),
+    ]);
+    const [detail, ...rest] = answers.map(({ body }) =>
+      Array.isArray(body.data)
+        ? body.data.find((o: { id: string }) => o.id === order.id)
+        : body.data,
+    );
+    const stable = ({ status: _s, updatedAt: _u, deliveryPartner: _p, ...fields }: any) => fields;
+    expect(detail.status).toBe('PACKED');
+    for (const other of rest) expect(stable(other)).toEqual(stable(detail));
+    expect(stable(detail)).toEqual(stable(order));
+  });
+});

@@ -33,7 +33,7 @@ const returnBody = (order: any, quantity = 1) => ({
       productId: order.items[0].productId,
       quantity,
       reason: 'Bruised',
-      images: [],
+      images: [] as string[],
     },
   ],
 });
@@ -71,6 +71,25 @@ describe('returns', () => {
       payload: returnBody(order),
     });
     expect(status).toBe(expected);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', 400],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', 400],
+    ['a local file', 'file:///etc/passwd', 400],
+    ['an uploaded picture', 'http://127.0.0.1:4000/api/uploads/photo.png', 201],
+  ])('takes %s as evidence: %i', async (_case, url, expected) => {
+    const order = await deliveredOrder();
+    const body = returnBody(order);
+    body.items[0]!.images = [url];
+    const { status, body: answer } = await service.call({
+      method: 'POST',
+      url: '/api/returns',
+      token: asha,
+      payload: body,
+    });
+    expect(status).toBe(expected);
+    if (expected === 400) expect(answer.message).toBe('items[0].images[0]: must be a web address');
   });
 
   it('refuses more than was ordered, foreign lines and orders not delivered', async () => {
