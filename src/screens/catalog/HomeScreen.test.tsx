@@ -2,13 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { RefreshControl, Text } from 'react-native';
 
 import { openUrl } from '@/platform/links';
 import { renderWithProviders, resetApi } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
-import { customer, homeService, product } from './home/testFixtures';
+import { customer, homeService, product, sentPaths } from './home/testFixtures';
 
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -160,6 +161,41 @@ describe('HomeScreen', () => {
     await flushDeferredDrawing();
   });
 
+  it('draws the location line once the stored store is read, and reloads for that store', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = jest.mocked(SecureStore.getItemAsync).getMockImplementation()!;
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (key, options) => {
+      if (key.startsWith('fw_')) await gate;
+      return read(key, options);
+    });
+    const storage: Record<string, string> = {
+      fw_pincode: '560001',
+      fw_storeId: 'S1',
+      fw_storeName: 'Indiranagar',
+    };
+    try {
+      const { service } = await renderHome({ storage });
+      await screen.findByText('Shop by Category');
+      expect(screen.queryByText(/Delivering from|Set your location/)).toBeNull();
+
+      await act(async () => release());
+
+      expect(await screen.findByText('Delivering from Indiranagar • 560001')).toBeTruthy();
+      await waitFor(() =>
+        expect(sentPaths(service)).toEqual(
+          expect.arrayContaining([
+            '/products/featured?storeId=S1',
+            '/products?limit=10&storeId=S1',
+            '/products?limit=20&storeId=S1',
+          ]),
+        ),
+      );
+    } finally {
+      jest.mocked(SecureStore.getItemAsync).mockImplementation(read);
+    }
+  });
+
   it('opens the search page from the search bar', async () => {
     await renderHome();
     fireEvent.press(
@@ -168,7 +204,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Opened Search {}')).toBeTruthy();
   });
 
-  it('shows "9+" on the bag for ten units in the cart', async () => {
+  it('shows "9+" on the bag for ten units in the cart, and the bag opens the cart', async () => {
     await renderHome({
       'GET /cart': {
         body: {
@@ -178,6 +214,10 @@ describe('HomeScreen', () => {
       },
     });
     expect(await screen.findByText('9+')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cart, 10 items' }));
+    expect(await screen.findByText('Opened Cart {}')).toBeTruthy();
+    await flushDeferredDrawing();
   });
 
   it('opens a category with its id and name', async () => {
@@ -188,6 +228,55 @@ describe('HomeScreen', () => {
         'Opened CategoryProducts {"categoryId":"c2","categoryName":"Vegetables"}',
       ),
     ).toBeTruthy();
+  });
+
+  const listing = (categoryId: string, categoryName: string) =>
+    `Opened CategoryProducts ${JSON.stringify({ categoryId, categoryName })}`;
+
+  it.each<[string | RegExp, string]>([
+    ['Notifications', 'Opened Notifications {}'],
+    ['Wishlist', 'Opened Wishlist {}'],
+    ['Flash Deals', listing('featured', 'Flash Deals')],
+    ['100% Organic', listing('all', 'Organic Picks')],
+    ['Free Delivery', listing('all', 'Free Delivery')],
+    ['Top Rated', listing('popular', 'Top Rated')],
+    ['Shop Now', listing('featured', 'Featured Products')],
+    ['See All Asha, order again', 'Opened Orders {}'],
+    ['Order again: Alphonso Mango', 'Opened ProductDetail {"productId":"p1"}'],
+    [/^Today's Special: Product f1/, 'Opened ProductDetail {"productId":"f1"}'],
+    ['View All Flash Deals', listing('featured', 'Flash Deals')],
+    ['See All Handpicked For You', listing('featured', 'Handpicked For You')],
+    ['See All Trending Now', listing('popular', 'Trending')],
+    [/^Trending number 2: Product p2/, 'Opened ProductDetail {"productId":"p2"}'],
+    ['See All Popular Picks', listing('popular', 'Popular Products')],
+    ['See All All Products', listing('all', 'All Products')],
+  ])('the control %s opens its target', async (name, opened) => {
+    await renderHome();
+    await screen.findByText('Shop by Category');
+
+    fireEvent.press(screen.getAllByRole('button', { name })[0]);
+
+    expect(await screen.findByText(opened)).toBeTruthy();
+    await flushDeferredDrawing();
+  });
+
+  it.each([
+    ['product', '  p9 ', 'Opened ProductDetail {"productId":"p9"}'],
+    ['category', 'c7', listing('c7', 'Mango Fest')],
+    ['category', '', listing('featured', 'Featured Products')],
+    ['video', 'p9', listing('featured', 'Featured Products')],
+  ])('a %s banner linking to %j opens its target', async (linkType, link, opened) => {
+    await renderHome({
+      'GET /banners/active': {
+        body: { success: true, data: [{ id: 'b1', title: 'Mango Fest', linkType, link }] },
+      },
+    });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Mango Fest, Slide 1 of 1' }));
+
+    expect(await screen.findByText(opened)).toBeTruthy();
+    expect(openUrl).not.toHaveBeenCalled();
+    await flushDeferredDrawing();
   });
 
   it.each([

@@ -108,11 +108,14 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
       }
     >
       <StatusBar style="light" />
+      {/* initial: false keeps the profile page under these, so back returns to it. */}
       <HomeHeader
         firstName={firstName}
         cartCount={itemCount}
-        onNotifications={() => navigation.navigate('Profile', { screen: 'Notifications' })}
-        onWishlist={() => navigation.navigate('Profile', { screen: 'Wishlist' })}
+        onNotifications={() =>
+          navigation.navigate('Profile', { screen: 'Notifications', initial: false })
+        }
+        onWishlist={() => navigation.navigate('Profile', { screen: 'Wishlist', initial: false })}
         onCart={() => navigation.navigate('Cart')}
         onSearch={() => navigation.navigate('Search')}
       />
@@ -120,7 +123,9 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         <LocationLine
           pincode={pincode}
           storeName={storeName}
-          onPress={() => navigation.navigate('Profile', { screen: 'LocationPicker' })}
+          onPress={() =>
+            navigation.navigate('Profile', { screen: 'LocationPicker', initial: false })
+          }
         />
       )}
       <HomeSections

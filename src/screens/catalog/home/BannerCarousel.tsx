@@ -87,6 +87,8 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
         showsHorizontalScrollIndicator={false}
         snapToInterval={slideWidth}
         decelerationRate="fast"
+        // A hard fling would otherwise carry past several slides; each swipe moves one.
+        disableIntervalMomentum
         getItemLayout={getItemLayout}
         onMomentumScrollEnd={onMomentumScrollEnd}
         contentContainerStyle={styles.track}
@@ -176,6 +178,7 @@ function BuiltInSlideView({
           onPress={onShopNow}
           accessibilityRole="button"
           accessibilityLabel="Shop Now"
+          hitSlop={{ top: 4, bottom: 4 }}
           style={[styles.shopNow, { backgroundColor: slide.accent }]}
         >
           <Text style={styles.shopNowText}>Shop Now</Text>

@@ -1,6 +1,7 @@
 import type { Banner } from '@/core/records';
 
 import { BannerCarousel } from './BannerCarousel';
+import { FEATURED_LISTING } from './bannerLink';
 import type { LayoutPreset } from './layoutPresets';
 import { CategoriesSection } from './sections/CategoriesSection';
 import { FlashDeals } from './sections/FlashDeals';
@@ -38,7 +39,9 @@ export function HomeSections({ lists, preset, firstName, actions, onBannerPress 
                 banners={lists.banners}
                 featured={lists.featured}
                 onBannerPress={onBannerPress}
-                onShopNow={() => actions.openListing('featured', 'Featured Products')}
+                onShopNow={() =>
+                  actions.openListing(FEATURED_LISTING.categoryId, FEATURED_LISTING.categoryName)
+                }
               />
             );
           case 'quickActions':

@@ -7,11 +7,12 @@ export type BannerAction =
   | { kind: 'listing'; categoryId: 'featured'; categoryName: 'Featured Products' }
   | { kind: 'ignore' };
 
-const FEATURED_LISTING: BannerAction = {
+/** Where a banner without a usable link, and the built-in slides' "Shop Now", lead. */
+export const FEATURED_LISTING = {
   kind: 'listing',
   categoryId: 'featured',
   categoryName: 'Featured Products',
-};
+} as const satisfies BannerAction;
 
 // A banner's address is meant for the browser; any other scheme (tel:, intent:, javascript:)
 // from a mistyped or tampered banner must not reach the platform.
