@@ -1,6 +1,14 @@
 import { randomInt } from 'node:crypto';
 
-import { DEMO, expect, expectCustomerTabs, latestCode, signInWithEmail, test } from './support';
+import {
+  DEMO,
+  expect,
+  expectCustomerTabs,
+  latestCode,
+  signInWithEmail,
+  test,
+  unnamedControls,
+} from './support';
 
 async function requestCode(page: import('@playwright/test').Page, phone: string) {
   await page.goto('/');
@@ -46,6 +54,7 @@ test.describe('signing in', () => {
   test('a wrong code shows the service message and empties the boxes', async ({ page }) => {
     const phone = newPhone();
     const code = await requestCode(page, phone);
+    expect(await unnamedControls(page)).toEqual([]);
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByLabel('Digit 1 of 6').fill(wrong);
     await expect(page.getByRole('alert')).toBeVisible();
@@ -70,6 +79,7 @@ test.describe('signing in', () => {
     await page.getByLabel('Phone Number').filter({ visible: true }).fill(newPhone());
     await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('secret12');
     await page.getByLabel('Confirm Password', { exact: true }).fill('secret12');
+    expect(await unnamedControls(page)).toEqual([]);
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expectCustomerTabs(page);
   });

@@ -1,4 +1,11 @@
-import { createCustomer, expect, expectCustomerTabs, signInWithEmail, test } from './support';
+import {
+  createCustomer,
+  expect,
+  expectCustomerTabs,
+  signInWithEmail,
+  test,
+  unnamedControls,
+} from './support';
 
 test.describe('home page', () => {
   test('shows the seeded store with pictures, adds to the cart and asks for a location', async ({
@@ -26,6 +33,7 @@ test.describe('home page', () => {
     const add = page.getByRole('button', { name: /^Add .+ to cart$/ }).filter({ visible: true });
     await add.first().click();
     await expect(page.getByRole('tab', { name: /Cart, 1 item/ })).toBeVisible();
+    expect(await unnamedControls(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

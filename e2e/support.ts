@@ -102,3 +102,22 @@ export async function createCustomer(
   const body = (await answer.json()) as { data: { accessToken: string } };
   return { accessToken: body.data.accessToken, email, password };
 }
+
+/** Controls on screen that a screen reader could not name: neither a label nor any text. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'button, a[href], input, [role="button"], [role="tab"], [role="link"]',
+      ),
+    )
+      .filter((el) => el.offsetParent !== null)
+      .filter(
+        (el) =>
+          !(el.getAttribute('aria-label') ?? '').trim() &&
+          !(el.textContent ?? '').trim() &&
+          !(el.getAttribute('placeholder') ?? '').trim(),
+      )
+      .map((el) => el.outerHTML.slice(0, 120)),
+  );
+}
