@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import { DEFAULT_BLURHASH, getOptimizedImageUrl } from './imageUrl';
+import { RemotePicture } from './RemotePicture';
 
 export { DEFAULT_BLURHASH, getOptimizedImageUrl } from './imageUrl';
 
@@ -30,22 +29,10 @@ export const ProductImage = memo(function ProductImage({
       </View>
     );
   }
-  return (
-    <Image
-      style={styles.image}
-      source={{ uri: getOptimizedImageUrl(uri, width) }}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      transition={200}
-      placeholder={{ blurhash: DEFAULT_BLURHASH }}
-      recyclingKey={recyclingKey}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <RemotePicture uri={uri} width={width} recyclingKey={recyclingKey} />;
 });
 
 const styles = StyleSheet.create({
-  image: { width: '100%', height: '100%' },
   placeholder: {
     width: '100%',
     height: '100%',

@@ -8,7 +8,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { BUILT_IN_SLIDES, type BuiltInSlide } from './builtInSlides';
 import { homePalette } from './palette';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '@/components/RemotePicture';
 import { useCarousel } from './useCarousel';
 
 interface Props {

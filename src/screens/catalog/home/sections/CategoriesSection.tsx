@@ -8,7 +8,7 @@ import { colors, fontSize, fonts, spacing } from '@/core/theme';
 
 import { HorizontalRow } from '../HorizontalRow';
 import { halfOpacity, ringColor } from '../palette';
-import { RemotePicture } from '../RemotePicture';
+import { RemotePicture } from '@/components/RemotePicture';
 import { SectionHead } from '../SectionHead';
 import type { HomeActions } from '../types';
 

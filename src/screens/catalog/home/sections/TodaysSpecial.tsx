@@ -7,7 +7,7 @@ import type { Product } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { homePalette } from '../palette';
-import { RemotePicture } from '../RemotePicture';
+import { RemotePicture } from '@/components/RemotePicture';
 import { SectionHead } from '../SectionHead';
 import type { HomeActions } from '../types';
 

@@ -8,7 +8,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { HorizontalRow } from '../HorizontalRow';
 import { homePalette, rankColor } from '../palette';
-import { RemotePicture } from '../RemotePicture';
+import { RemotePicture } from '@/components/RemotePicture';
 import { SectionHead } from '../SectionHead';
 import type { HomeActions } from '../types';
 

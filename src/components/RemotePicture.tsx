@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_BLURHASH, getOptimizedImageUrl } from '@/components/imageUrl';
+import { DEFAULT_BLURHASH, getOptimizedImageUrl } from './imageUrl';
 
 interface Props {
   uri: string;
@@ -11,7 +11,7 @@ interface Props {
   fadeMs?: number;
 }
 
-/** A catalogue picture that fills its parent, for the sections whose fallbacks differ. */
+/** A catalogue picture that fills its parent box, sized for the width it is shown at. */
 export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200 }: Props) {
   return (
     <Image
