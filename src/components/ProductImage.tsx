@@ -6,8 +6,6 @@ import { colors } from '@/core/theme';
 
 import { RemotePicture } from './RemotePicture';
 
-export { DEFAULT_BLURHASH, getOptimizedImageUrl } from './imageUrl';
-
 export interface ProductImageProps {
   uri?: string | null;
   /** The product's id, so a reused list cell never shows the previous product's picture. */
