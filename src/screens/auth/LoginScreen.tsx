@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/context/AuthContext';
 import { config } from '@/core/config';
 import { getErrorMessage } from '@/core/format';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/context/AuthContext';
 import { getErrorMessage } from '@/core/format';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/context/AuthContext';
 import { getErrorMessage } from '@/core/format';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/navigation/types';
 
 import { LoginScreen } from './LoginScreen';
 import { OTPScreen } from './OTPScreen';

@@ -7,10 +7,10 @@ import { useAuth } from '@/context/AuthContext';
 import { colors } from '@/core/theme';
 import { addResponseListener, type NotificationData } from '@/platform/notifications';
 
-import { AuthStack } from './navigation/AuthStack';
-import { DeliveryTabs } from './navigation/DeliveryTabs';
-import { MainTabs } from './navigation/MainTabs';
-import type { RootStackParamList } from './navigation/types';
+import { AuthStack } from '@/navigation/AuthStack';
+import { DeliveryTabs } from '@/navigation/DeliveryTabs';
+import { MainTabs } from '@/navigation/MainTabs';
+import type { RootStackParamList } from '@/navigation/types';
 import { navigationRef } from './navigationRef';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
