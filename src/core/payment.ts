@@ -1,0 +1,38 @@
+import type { PaymentMethod, PaymentStatus } from './records';
+
+export const PAYMENT_METHOD_NAMES: Record<PaymentMethod, string> = {
+  COD: 'Cash on Delivery',
+  UPI: 'UPI',
+  CARD: 'Debit / Credit Card',
+  NET_BANKING: 'Net Banking',
+  WALLET: 'Wallet',
+};
+
+export interface PaymentStatusLook {
+  label: string;
+  color: string;
+  background: string;
+}
+
+export const PAYMENT_STATUS_LOOKS: Record<PaymentStatus, PaymentStatusLook> = {
+  PENDING: { label: 'Pending', color: '#f59e0b', background: '#fffbeb' },
+  PAID: { label: 'Paid', color: '#22c55e', background: '#f0fdf4' },
+  COMPLETED: { label: 'Completed', color: '#22c55e', background: '#f0fdf4' },
+  FAILED: { label: 'Failed', color: '#ef4444', background: '#fef2f2' },
+  REFUNDED: { label: 'Refunded', color: '#6366f1', background: '#eef2ff' },
+};
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** Any other value is shown as sent. */
+export function paymentMethodName(method: string | null | undefined): string {
+  const value = method ?? '';
+  return has(PAYMENT_METHOD_NAMES, value) ? PAYMENT_METHOD_NAMES[value as PaymentMethod] : value;
+}
+
+/** A status outside the table gets a grey badge with its raw value. */
+export function paymentStatusLook(status: string | null | undefined): PaymentStatusLook {
+  const value = status ?? '';
+  if (has(PAYMENT_STATUS_LOOKS, value)) return PAYMENT_STATUS_LOOKS[value as PaymentStatus];
+  return { label: value, color: '#6b7280', background: '#f3f4f6' };
+}
