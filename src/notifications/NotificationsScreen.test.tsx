@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppNotification, User } from '@/core/records';
-import { createFakeService, type FakeAnswer } from '@/test/fakeService';
+import { createFakeService, type FakeAnswer, type FakeRoute } from '@/test/fakeService';
 import { renderScreen, resetApi } from '@/test/renderWithProviders';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -19,7 +19,7 @@ const note = (id: string, extra: Partial<AppNotification> = {}): AppNotification
   ...extra,
 });
 
-function inbox(list: FakeAnswer, readAll: FakeAnswer = { body: { success: true } }) {
+function inbox(list: FakeRoute, readAll: FakeAnswer = { body: { success: true } }) {
   return createFakeService({
     'GET /notifications?limit=50': list,
     'PATCH /notifications/read-all': readAll,
