@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
+import { AboutScreen } from '@/screens/account/AboutScreen';
+import { HelpSupportScreen } from '@/screens/account/HelpSupportScreen';
+import { PaymentMethodsScreen } from '@/screens/account/PaymentMethodsScreen';
+import { PrivacyPolicyScreen } from '@/screens/account/PrivacyPolicyScreen';
+import { TermsScreen } from '@/screens/account/TermsScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { ProfileStackParamList } from './types';
@@ -32,14 +38,14 @@ export function ProfileStack() {
       <Stack.Screen name="Wishlist" component={PlaceholderScreen} options={{ title: 'Wishlist' }} />
       <Stack.Screen
         name="Notifications"
-        component={PlaceholderScreen}
+        component={NotificationsScreen}
         options={{ title: 'Notifications' }}
       />
-      <Stack.Screen name="HelpSupport" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen name="About" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen name="Terms" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen name="PrivacyPolicy" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} options={hidden} />
+      <Stack.Screen name="About" component={AboutScreen} options={hidden} />
+      <Stack.Screen name="Terms" component={TermsScreen} options={hidden} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={hidden} />
+      <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen} options={hidden} />
       <Stack.Screen name="LocationPicker" component={PlaceholderScreen} options={hidden} />
     </Stack.Navigator>
   );

@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize, fonts, radius } from '@/core/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface InfoScreenLayoutProps {
+  title: string;
+  subtitle?: string;
+  onBack(): void;
+  rightAction?: { icon: IconName; onPress(): void; label?: string };
+  children: ReactNode;
+}
+
+const HEADER_GRADIENT = ['#022c22', '#064e3b', '#047857'] as const;
+
+/** The frame of the static account pages: a fixed green header above a scrolling body. */
+export function InfoScreenLayout({
+  title,
+  subtitle,
+  onBack,
+  rightAction,
+  children,
+}: InfoScreenLayoutProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <LinearGradient
+        colors={HEADER_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.header, { paddingTop: insets.top + 12 }]}
+      >
+        <View style={[styles.circle, styles.circleLarge]} pointerEvents="none" />
+        <View style={[styles.circle, styles.circleSmall]} pointerEvents="none" />
+        <View style={styles.row}>
+          <RoundButton icon="chevron-back" label="Go back" onPress={onBack} />
+          <View style={styles.titles}>
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+          {rightAction ? (
+            <RoundButton
+              icon={rightAction.icon}
+              label={rightAction.label ?? title}
+              onPress={rightAction.onPress}
+            />
+          ) : null}
+        </View>
+      </LinearGradient>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        role="main"
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+function RoundButton({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+    borderBottomLeftRadius: radius.xl + 4,
+    borderBottomRightRadius: radius.xl + 4,
+    overflow: 'hidden',
+  },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.06)' },
+  circleLarge: { width: 180, height: 180, top: -60, right: -40 },
+  circleSmall: { width: 90, height: 90, bottom: -30, left: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titles: { flex: 1, minWidth: 0 },
+  title: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSize.xl },
+  subtitle: {
+    color: 'rgba(255,255,255,0.75)',
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    marginTop: 2,
+  },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40 },
+});

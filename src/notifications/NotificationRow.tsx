@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNotification } from '@/core/records';
+import { colors, fontSize, fonts, radius } from '@/core/theme';
+
+import { timeAgo } from './timeAgo';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const ICONS: Record<string, IconName> = {
+  ORDER: 'receipt-outline',
+  PROMO: 'pricetag-outline',
+  SYSTEM: 'information-circle-outline',
+};
+
+export function notificationIcon(type: string | null | undefined): IconName {
+  const key = type ?? '';
+  return Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : 'notifications-outline';
+}
+
+interface Props {
+  item: AppNotification;
+  onPress(item: AppNotification): void;
+}
+
+export const NotificationRow = memo(function NotificationRow({ item, onPress }: Props) {
+  const unread = !item.isRead;
+  const age = timeAgo(item.createdAt);
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.title ?? ''}, ${item.body ?? ''}, ${age}, ${unread ? 'unread' : 'read'}`}
+      style={({ pressed }) => [styles.row, unread && styles.unreadRow, pressed && styles.pressed]}
+    >
+      <View style={[styles.circle, unread ? styles.unreadCircle : styles.readCircle]}>
+        <Ionicons
+          name={notificationIcon(item.type)}
+          size={20}
+          color={unread ? colors.primary : colors.textSecondary}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, unread && styles.bold]} numberOfLines={1}>
+          {item.title ?? ''}
+        </Text>
+        <Text style={styles.body} numberOfLines={2}>
+          {item.body ?? ''}
+        </Text>
+        <Text style={styles.age}>{age}</Text>
+      </View>
+      {unread ? <View style={styles.dot} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    marginBottom: 10,
+  },
+  // A light green: the brand icon would vanish on the stronger primaryLight green.
+  unreadRow: { backgroundColor: colors.primaryBg },
+  pressed: { opacity: 0.8 },
+  circle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadCircle: { backgroundColor: '#d1fae5' },
+  readCircle: { backgroundColor: colors.background },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.text },
+  bold: { fontFamily: fonts.bold },
+  body: {
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+    marginTop: 2,
+    lineHeight: 17,
+  },
+  age: { fontFamily: fonts.regular, fontSize: fontSize.xs, color: colors.textLight, marginTop: 4 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.primary },
+});
