@@ -135,7 +135,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
             disabled={placing}
             accessibilityRole="button"
             accessibilityLabel="Place Order"
-            accessibilityState={{ disabled: placing, busy: placing }}
+            aria-disabled={placing}
+            aria-busy={placing}
             style={[styles.place, placing && styles.placeBusy]}
           >
             {placing ? (

@@ -46,7 +46,7 @@ export function CartSummary({
         onPress={onToggleDetails}
         accessibilityRole="button"
         accessibilityLabel={toggleText}
-        accessibilityState={{ expanded: detailsExpanded }}
+        aria-expanded={detailsExpanded}
         style={styles.toggle}
       >
         <Text style={styles.toggleText}>{toggleText}</Text>

@@ -58,7 +58,8 @@ export function CouponArea({ coupon }: { coupon: CouponState }) {
           disabled={applying}
           accessibilityRole="button"
           accessibilityLabel="Apply coupon"
-          accessibilityState={{ disabled: applying, busy: applying }}
+          aria-disabled={applying}
+          aria-busy={applying}
           style={[styles.apply, applying && styles.applyBusy]}
         >
           <Text style={styles.applyText}>{applying ? '...' : 'Apply'}</Text>

@@ -107,7 +107,7 @@ function AddressCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={[label, address.isDefault ? 'Default' : '', line, place]
         .filter(Boolean)
         .join(', ')}

@@ -24,7 +24,8 @@ export function PaymentSection({ selected, onSelect }: PaymentSectionProps) {
               onPress={() => option.available && onSelect(option.method)}
               accessibilityRole="radio"
               accessibilityLabel={option.available ? option.label : `${option.label}, Coming Soon`}
-              accessibilityState={{ checked, disabled: !option.available }}
+              aria-checked={checked}
+              aria-disabled={!option.available}
               style={[styles.row, checked && styles.rowChecked, !option.available && styles.dimmed]}
             >
               <RadioMark checked={checked} />

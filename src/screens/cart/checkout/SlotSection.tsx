@@ -36,7 +36,7 @@ export function SlotSection({ loading, slots, selectedId, onSelect }: SlotSectio
                 onPress={() => onSelect(slot.id)}
                 accessibilityRole="button"
                 accessibilityLabel={text}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
                 <Ionicons

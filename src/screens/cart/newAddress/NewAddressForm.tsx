@@ -46,7 +46,8 @@ export function NewAddressForm({ form, onSave }: NewAddressFormProps) {
         disabled={locating || saving}
         accessibilityRole="button"
         accessibilityLabel={locating ? 'Getting location...' : 'Use Current Location'}
-        accessibilityState={{ disabled: locating || saving, busy: locating }}
+        aria-disabled={locating || saving}
+        aria-busy={locating}
         style={[styles.locate, (locating || saving) && styles.dimmed]}
       >
         {locating ? (
@@ -80,14 +81,14 @@ export function NewAddressForm({ form, onSave }: NewAddressFormProps) {
         <View style={styles.half}>{field('city', 'City *', 'City')}</View>
         <View style={styles.half}>{field('state', 'State *', 'State')}</View>
       </View>
-      {field('pincode', 'Pincode *', 'e.g. 110001', { keyboardType: 'number-pad', maxLength: 6 })}
+      {field('pincode', 'Pincode *', 'e.g. 110001', { keyboardType: 'number-pad' })}
       <View style={styles.actions}>
         <Pressable
           onPress={form.reset}
           disabled={saving}
           accessibilityRole="button"
           accessibilityLabel="Cancel"
-          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
           style={[styles.button, styles.cancel]}
         >
           <Text style={styles.cancelText}>Cancel</Text>
@@ -97,7 +98,8 @@ export function NewAddressForm({ form, onSave }: NewAddressFormProps) {
           disabled={saving}
           accessibilityRole="button"
           accessibilityLabel="Save Address"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           style={[styles.button, styles.save, saving && styles.dimmed]}
         >
           {saving ? (
