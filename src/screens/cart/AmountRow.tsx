@@ -6,8 +6,8 @@ import { colors, fontSize, fonts, spacing } from '@/core/theme';
 interface AmountRowProps {
   label: string;
   value: string;
-  /** Savings and free delivery are drawn in the success colour. */
-  tone?: 'normal' | 'success';
+  /** Savings and free delivery are drawn in the success colour: the value, or the whole row. */
+  success?: 'value' | 'row';
   /** The grand total stands out. */
   strong?: boolean;
   /** Drawn right after the label, such as the "FREE" badge; spoken with the label. */
@@ -19,17 +19,18 @@ interface AmountRowProps {
 export function AmountRow({
   label,
   value,
-  tone = 'normal',
+  success,
   strong,
   badge,
   badgeText,
 }: AmountRowProps) {
   const spoken = [label, badgeText, value].filter(Boolean).join(', ');
-  const success = tone === 'success';
   return (
     <View style={styles.row} accessible accessibilityLabel={spoken}>
       <View style={styles.labelSide}>
-        <Text style={[styles.label, strong && styles.strongLabel, success && styles.success]}>
+        <Text
+          style={[styles.label, strong && styles.strongLabel, success === 'row' && styles.success]}
+        >
           {label}
         </Text>
         {badge}

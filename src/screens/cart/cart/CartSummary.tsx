@@ -39,7 +39,7 @@ export function CartSummary({
         <AmountRow
           label={`Coupon (${coupon.applied.code})`}
           value={`-${formatCurrency(discount)}`}
-          tone="success"
+          success="row"
         />
       ) : null}
       <Pressable
@@ -61,7 +61,7 @@ export function CartSummary({
           <AmountRow
             label="Delivery Charge"
             value={formatCurrency(deliveryCharge)}
-            tone={free ? 'success' : 'normal'}
+            success={free ? 'value' : undefined}
             badge={free && subtotal > 0 ? <FreeBadge /> : null}
             badgeText={free && subtotal > 0 ? 'FREE' : undefined}
           />

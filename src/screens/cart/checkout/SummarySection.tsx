@@ -43,11 +43,11 @@ export function SummarySection({ items, amounts }: SummarySectionProps) {
       <AmountRow
         label="Delivery Charge"
         value={deliveryCharge === 0 ? 'FREE' : formatCurrency(deliveryCharge)}
-        tone={deliveryCharge === 0 ? 'success' : 'normal'}
+        success={deliveryCharge === 0 ? 'value' : undefined}
       />
       <AmountRow label="Tax" value={formatCurrency(taxAmount)} />
       {discount > 0 ? (
-        <AmountRow label="Discount" value={`-${formatCurrency(discount)}`} tone="success" />
+        <AmountRow label="Discount" value={`-${formatCurrency(discount)}`} success="value" />
       ) : null}
       <View style={styles.divider} />
       <AmountRow label="Total" value={formatCurrency(total)} strong />
