@@ -16,14 +16,7 @@ interface AmountRowProps {
 }
 
 /** One line of amounts; a screen reader hears its label and value as one phrase. */
-export function AmountRow({
-  label,
-  value,
-  success,
-  strong,
-  badge,
-  badgeText,
-}: AmountRowProps) {
+export function AmountRow({ label, value, success, strong, badge, badgeText }: AmountRowProps) {
   const spoken = [label, badgeText, value].filter(Boolean).join(', ');
   return (
     <View style={styles.row} accessible accessibilityLabel={spoken}>
