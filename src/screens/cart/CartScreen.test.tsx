@@ -16,10 +16,10 @@ function Shown() {
   return <Text>{`Opened ${useRoute().name}`}</Text>;
 }
 
-const cartHandle: { current: CartContextValue | null } = { current: null };
+const cartRef: { current: CartContextValue | null } = { current: null };
 
 function CartHandle() {
-  cartHandle.current = useCart();
+  cartRef.current = useCart();
   return null;
 }
 
@@ -136,7 +136,7 @@ describe('CartScreen coupon', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove from cart' }));
     await screen.findByText('Your cart is empty');
     service.on('POST', '/cart', ok(line('l9', 300, 1)));
-    await act(() => cartHandle.current!.addToCart('p-l9'));
+    await act(() => cartRef.current!.addToCart('p-l9'));
 
     expect(await screen.findByText('You saved ₹50')).toBeTruthy();
     expect(service.requestsTo('POST', '/coupons/validate')).toHaveLength(1);
