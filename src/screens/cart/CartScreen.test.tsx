@@ -18,15 +18,16 @@ function Shown() {
 
 const cartRef: { current: CartContextValue | null } = { current: null };
 
-function CartHandle() {
-  cartRef.current = useCart();
+/** Hands the cart store to the test, to change the cart the way another screen would. */
+function CartHandle({ onValue }: { onValue(value: CartContextValue): void }) {
+  onValue(useCart());
   return null;
 }
 
 async function renderCart(items = [line('l1', 120, 2)], routes: Record<string, FakeRoute> = {}) {
   const result = await renderWithProviders(
     <>
-      <CartHandle />
+      <CartHandle onValue={(value) => (cartRef.current = value)} />
       <Tabs.Navigator initialRouteName="Cart" screenOptions={{ headerShown: false }}>
         <Tabs.Screen name="Home" component={Shown} />
         <Tabs.Screen name="Cart" component={CartScreen as never} />
