@@ -7,7 +7,7 @@ import { COUPON_TEXTS, couponPrecheck, readCouponAnswer, type AppliedCoupon } fr
 
 /** The part of the API client the coupon needs, so a test can hand in its own. */
 export interface CouponApi {
-  post<T>(path: string, body?: unknown): Promise<ApiResponse<T>>;
+  post(path: string, body?: unknown): Promise<ApiResponse<unknown>>;
 }
 
 export interface CouponState {
