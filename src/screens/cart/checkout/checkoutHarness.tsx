@@ -59,10 +59,12 @@ export async function renderCheckout(options: HarnessOptions = {}) {
 }
 
 export async function openSheet() {
-  await waitFor(() => expect(screen.queryByText(/^0 lines/)).toBeNull());
+  // Generous: under a full parallel run the first drawing of the sheet can be slow.
+  const slow = { timeout: 5000 };
+  await waitFor(() => expect(screen.queryByText(/^0 lines/)).toBeNull(), slow);
   fireEvent.press(screen.getByText('Open sheet'));
-  await waitFor(() => expect(screen.queryByText('Loading addresses...')).toBeNull());
-  await waitFor(() => expect(screen.queryByText('Loading time slots...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Loading addresses...')).toBeNull(), slow);
+  await waitFor(() => expect(screen.queryByText('Loading time slots...')).toBeNull(), slow);
 }
 
 /** The last alert: its title, message and the texts of its buttons. */

@@ -122,18 +122,16 @@ describe('"Use Current Location"', () => {
   });
 
   it('fills the located fields, shows the badge and sends the position', async () => {
-    jest
-      .mocked(reverseGeocode)
-      .mockResolvedValue([
-        {
-          name: 'FC Road',
-          street: 'FC Road',
-          district: 'Shivajinagar',
-          city: 'Pune',
-          region: 'Maharashtra',
-          postalCode: '411005',
-        },
-      ]);
+    jest.mocked(reverseGeocode).mockResolvedValue([
+      {
+        name: 'FC Road',
+        street: 'FC Road',
+        district: 'Shivajinagar',
+        city: 'Pune',
+        region: 'Maharashtra',
+        postalCode: '411005',
+      },
+    ]);
     const { service } = await openForm({
       'POST /users/addresses': { status: 201, body: { success: true, data: address('a9') } },
     });
