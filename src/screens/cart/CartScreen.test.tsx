@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { useCart, type CartContextValue } from '@/context/CartContext';
 import type { FakeRoute } from '@/test/fakeService';
@@ -95,6 +95,19 @@ describe('CartScreen lines and amounts', () => {
     expect(service.requestsTo('DELETE', '/cart/l1')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Start Shopping' }));
     expect(await screen.findByText('Opened Home')).toBeTruthy();
+  });
+
+  it('reloads the cart on pull-to-refresh and keeps the lines when that fails', async () => {
+    const { service } = await renderCart([line('l1', 120, 2)]);
+    await screen.findByText('2 items in cart');
+    service.on('GET', '/cart', ok([line('l1', 120, 5)]));
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('5 items in cart')).toBeTruthy();
+
+    service.on('GET', '/cart', { fail: true });
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('5 items in cart')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('shows the spinner while the first load runs', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { resetApi } from '@/test/renderWithProviders';
@@ -78,12 +79,18 @@ describe('opening the sheet', () => {
     expect(service.requestsTo('POST', '/orders')).toHaveLength(0);
   });
 
-  it('starts again from UPI and reloads the lists on every opening', async () => {
+  it.each([
+    [
+      'the close button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close checkout' })),
+    ],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('after %s, starts again from UPI and reloads the lists', async (_name, close) => {
     const { service } = await renderCheckout();
     fireEvent.press(radio('Cash on Delivery'));
     expect(radio('Cash on Delivery')).toBeChecked();
     expect(screen.queryByText('Online payments powered by Razorpay')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Close checkout' }));
+    close();
     await sheetClosed();
     await openSheet();
     expect(radio('UPI')).toBeChecked();
