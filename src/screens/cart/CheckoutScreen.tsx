@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -17,7 +16,8 @@ import { useCart } from '@/context/CartContext';
 import { api } from '@/core/api';
 import { formatCurrency } from '@/core/format';
 import type { CartItem, PaymentMethod } from '@/core/records';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, fontSize, fonts, shadows, spacing } from '@/core/theme';
+import { PrimaryButton } from '@/screens/auth/parts/PrimaryButton';
 
 import { AddressSection } from './checkout/AddressSection';
 import { PaymentSection } from './checkout/PaymentSection';
@@ -130,24 +130,15 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
             <Text style={styles.totalCaption}>TOTAL</Text>
             <Text style={styles.totalValue}>{formatCurrency(props.total)}</Text>
           </View>
-          <Pressable
-            onPress={() => void handlePlaceOrder()}
-            disabled={placing}
-            accessibilityRole="button"
-            accessibilityLabel="Place Order"
-            aria-disabled={placing}
-            aria-busy={placing}
-            style={[styles.place, placing && styles.placeBusy]}
-          >
-            {placing ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <>
-                <Ionicons name="checkmark-circle" size={20} color={colors.white} />
-                <Text style={styles.placeText}>Place Order</Text>
-              </>
-            )}
-          </Pressable>
+          <View style={styles.place}>
+            <PrimaryButton
+              title="Place Order"
+              icon="checkmark-circle"
+              iconPosition="start"
+              onPress={() => void handlePlaceOrder()}
+              busy={placing}
+            />
+          </View>
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -186,17 +177,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   totalValue: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl, color: colors.text },
-  place: {
-    flex: 1,
-    maxWidth: 220,
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
-  placeBusy: { opacity: 0.7 },
-  placeText: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.white },
+  place: { flex: 1, maxWidth: 220, marginBottom: spacing.sm },
 });

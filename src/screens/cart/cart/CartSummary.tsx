@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
+import { PrimaryButton } from '@/screens/auth/parts/PrimaryButton';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
 import { AmountRow } from '../AmountRow';
@@ -70,15 +71,9 @@ export function CartSummary({
       ) : null}
       <View style={styles.divider} />
       <AmountRow label="Total" value={formatCurrency(total)} strong />
-      <Pressable
-        onPress={onProceed}
-        accessibilityRole="button"
-        accessibilityLabel="Proceed to Checkout"
-        style={({ pressed }) => [styles.proceed, pressed && styles.pressed]}
-      >
-        <Text style={styles.proceedText}>Proceed to Checkout</Text>
-        <Ionicons name="arrow-forward" size={20} color={colors.white} />
-      </Pressable>
+      <View style={styles.proceed}>
+        <PrimaryButton title="Proceed to Checkout" icon="arrow-forward" onPress={onProceed} />
+      </View>
     </View>
   );
 }
@@ -102,17 +97,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   toggleText: { fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.primary },
-  proceed: {
-    marginTop: spacing.md,
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-    ...shadows.md,
-  },
-  pressed: { opacity: 0.85 },
-  proceedText: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.white },
+  proceed: { marginTop: spacing.xs },
 });
