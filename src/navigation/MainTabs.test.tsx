@@ -8,6 +8,9 @@ import type { MainTabParamList } from './types';
 jest.mock('@/screens/catalog/HomeScreen', () => ({
   HomeScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/cart/CartScreen', () => ({
+  CartScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
 let mockItemCount = 0;
 jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));
 

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { useCart } from '@/context/CartContext';
 import { colors, fonts } from '@/core/theme';
+import { CartScreen } from '@/screens/cart/CartScreen';
 
 import { CartBadge, cartTabLabel } from './CartBadge';
 import { HomeStack } from './HomeStack';
@@ -27,7 +27,7 @@ export function MainTabs() {
       <Tab.Screen name="Home" component={HomeStack} options={{ tabBarIcon: homeIcon }} />
       <Tab.Screen
         name="Cart"
-        component={PlaceholderScreen}
+        component={CartScreen}
         options={{
           tabBarIcon: cartIcon,
           tabBarLabel: 'Cart',

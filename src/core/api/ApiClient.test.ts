@@ -191,6 +191,19 @@ describe('request headers and body', () => {
     await call();
     expect(sentUnderTest[0].body).toBe(body);
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['post', () => clientUnderTest.post('/orders', { a: 1 }, [], { 'Idempotency-Key': 'k1' })],
+    ['put', () => clientUnderTest.put('/x/1', {}, undefined, { 'Idempotency-Key': 'k1' })],
+    ['patch', () => clientUnderTest.patch('/x/1', {}, [], { 'Idempotency-Key': 'k1' })],
+    ['delete', () => clientUnderTest.delete('/x/1', [], { 'Idempotency-Key': 'k1' })],
+  ])('%s passes extra headers beside the usual ones', async (_name, call) => {
+    await call();
+    expect(sentUnderTest[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      'Idempotency-Key': 'k1',
+    });
+  });
 });
 
 describe('token refresh', () => {

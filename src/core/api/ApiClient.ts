@@ -310,10 +310,12 @@ export class ApiClient {
     method: string,
     body?: unknown,
     extraPrefixes: readonly string[] = [],
+    headers?: Record<string, string>,
   ): Promise<ApiResponse<T>> {
     const answer = await this.request<T>(path, {
       method,
       body: body === undefined ? undefined : JSON.stringify(body),
+      headers,
     });
     this.invalidateCache(this.resourceRoot(path));
     for (const prefix of extraPrefixes) this.invalidateCache(prefix);
@@ -324,28 +326,35 @@ export class ApiClient {
     path: string,
     body?: unknown,
     extraPrefixes?: readonly string[],
+    headers?: Record<string, string>,
   ): Promise<ApiResponse<T>> {
-    return this.mutate<T>(path, 'POST', body, extraPrefixes);
+    return this.mutate<T>(path, 'POST', body, extraPrefixes, headers);
   }
 
   put<T = unknown>(
     path: string,
     body?: unknown,
     extraPrefixes?: readonly string[],
+    headers?: Record<string, string>,
   ): Promise<ApiResponse<T>> {
-    return this.mutate<T>(path, 'PUT', body, extraPrefixes);
+    return this.mutate<T>(path, 'PUT', body, extraPrefixes, headers);
   }
 
   patch<T = unknown>(
     path: string,
     body?: unknown,
     extraPrefixes?: readonly string[],
+    headers?: Record<string, string>,
   ): Promise<ApiResponse<T>> {
-    return this.mutate<T>(path, 'PATCH', body, extraPrefixes);
+    return this.mutate<T>(path, 'PATCH', body, extraPrefixes, headers);
   }
 
-  delete<T = unknown>(path: string, extraPrefixes?: readonly string[]): Promise<ApiResponse<T>> {
-    return this.mutate<T>(path, 'DELETE', undefined, extraPrefixes);
+  delete<T = unknown>(
+    path: string,
+    extraPrefixes?: readonly string[],
+    headers?: Record<string, string>,
+  ): Promise<ApiResponse<T>> {
+    return this.mutate<T>(path, 'DELETE', undefined, extraPrefixes, headers);
   }
 
   resourceRoot(path: string): string {

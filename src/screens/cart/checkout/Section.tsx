@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/EmptyState';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+export function Section({
+  icon,
+  title,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.head}>
+        <Ionicons name={icon} size={20} color={colors.primary} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A small spinner with its words, while a section's list loads. */
+export function SectionLoading({ text }: { text: string }) {
+  return (
+    <View style={styles.note}>
+      <ActivityIndicator size="small" color={colors.primary} />
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+/** An icon and a line, for a section with nothing to choose from. */
+export function SectionNote({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.note}>
+      <Ionicons name={icon} size={20} color={colors.textLight} />
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The filled or empty circle of a radio row. */
+export function RadioMark({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.radio, checked && styles.radioChecked]}>
+      {checked ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginBottom: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.sm,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+  noteText: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+  },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChecked: { borderColor: colors.primary },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.primary },
+});
