@@ -27,7 +27,7 @@ describe('help questions', () => {
   it('opens with the first answer, closes it on a tap, and opens one at a time', async () => {
     await renderScreen(HelpSupportScreen, { user });
     expect(screen.getByText(FAQS[0].answer)).toBeTruthy();
-    expect(question(0).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(question(0)).toBeExpanded();
 
     fireEvent.press(question(0));
     FAQS.forEach((faq) => expect(screen.queryByText(faq.answer)).toBeNull());
@@ -36,7 +36,7 @@ describe('help questions', () => {
     fireEvent.press(question(4));
     expect(screen.getByText(FAQS[4].answer)).toBeTruthy();
     expect(screen.queryByText(FAQS[2].answer)).toBeNull();
-    expect(question(2).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(question(2)).toBeCollapsed();
   });
 });
 

@@ -21,7 +21,7 @@ export function FaqList({ items }: Props) {
             onPress={() => setOpen(expanded ? null : index)}
             accessibilityRole="button"
             accessibilityLabel={item.question}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             style={[styles.row, index > 0 && styles.divider]}
           >
             <View style={styles.head}>
