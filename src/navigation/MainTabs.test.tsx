@@ -11,6 +11,9 @@ jest.mock('@/screens/catalog/HomeScreen', () => ({
 jest.mock('@/screens/cart/CartScreen', () => ({
   CartScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/notifications/NotificationsScreen', () => ({
+  NotificationsScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
 let mockItemCount = 0;
 jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));
 
