@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrdersScreen } from '@/screens/orders/OrdersScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { OrdersStackParamList } from './types';
@@ -10,14 +12,10 @@ const Stack = createNativeStackNavigator<OrdersStackParamList>();
 export function OrdersStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen
-        name="OrdersList"
-        component={PlaceholderScreen}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="OrdersList" component={OrdersScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="OrderDetail"
-        component={PlaceholderScreen}
+        component={OrderDetailScreen}
         options={{ title: 'Order Details' }}
       />
       <Stack.Screen
