@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/screens/orders/OrdersScreen';
+import { ReturnRequestScreen } from '@/screens/orders/ReturnRequestScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { OrdersStackParamList } from './types';
@@ -20,7 +20,7 @@ export function OrdersStack() {
       />
       <Stack.Screen
         name="ReturnRequest"
-        component={PlaceholderScreen}
+        component={ReturnRequestScreen}
         options={{ title: 'Return Products' }}
       />
     </Stack.Navigator>

@@ -1,0 +1,303 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { formatCurrency } from '@/core/format';
+import type { IconName } from '@/core/orderStatus';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import type { ReturnOrderItemParam } from '@/navigation/types';
+
+import { ItemThumb } from '../common/ItemThumb';
+import type { ReturnEntry } from './returnForm';
+
+interface Props {
+  item: ReturnOrderItemParam;
+  entry: ReturnEntry;
+  onToggle(): void;
+  onStep(step: 1 | -1): void;
+  onReason(reason: string): void;
+  onCamera(): void;
+  onGallery(): void;
+  onRemovePhoto(url: string): void;
+}
+
+const THUMB = 72;
+
+export function ReturnItemCard({
+  item,
+  entry,
+  onToggle,
+  onStep,
+  onReason,
+  onCamera,
+  onGallery,
+  onRemovePhoto,
+}: Props) {
+  const eligible = item.isReturnable;
+  return (
+    <View style={[styles.card, !eligible ? styles.dimmed : null]}>
+      <Pressable
+        onPress={onToggle}
+        disabled={!eligible}
+        accessibilityRole="checkbox"
+        accessibilityLabel={item.productName}
+        aria-checked={entry.selected}
+        aria-disabled={!eligible}
+        style={styles.top}
+      >
+        <View style={[styles.box, entry.selected ? styles.boxChecked : null]}>
+          {entry.selected ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
+        </View>
+        <ItemThumb uri={item.image} recyclingKey={item.productId} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.productName}
+          </Text>
+          <Text style={styles.muted}>{`${item.quantity} x ${formatCurrency(item.unitPrice)}`}</Text>
+          {!eligible ? <Text style={styles.note}>Not eligible for return</Text> : null}
+        </View>
+      </Pressable>
+      {entry.selected ? (
+        <View style={styles.details}>
+          {item.quantity > 1 ? (
+            <View style={styles.quantityRow}>
+              <Text style={styles.caption}>Return quantity:</Text>
+              <StepButton
+                icon="remove"
+                label="Decrease return quantity"
+                disabled={entry.quantity <= 1}
+                onPress={() => onStep(-1)}
+              />
+              <Text
+                style={styles.quantity}
+                accessibilityLabel={`Return quantity ${entry.quantity}`}
+              >
+                {entry.quantity}
+              </Text>
+              <StepButton
+                icon="add"
+                label="Increase return quantity"
+                disabled={entry.quantity >= item.quantity}
+                onPress={() => onStep(1)}
+              />
+            </View>
+          ) : null}
+          <Text style={styles.caption}>Reason for return *</Text>
+          <TextInput
+            value={entry.reason}
+            onChangeText={onReason}
+            multiline
+            numberOfLines={3}
+            placeholder="Describe why you want to return this item..."
+            placeholderTextColor={colors.textLight}
+            accessibilityLabel={`Reason for returning ${item.productName}`}
+            textAlignVertical="top"
+            style={styles.input}
+          />
+          <Text style={styles.caption}>Upload evidence photo</Text>
+          <View style={styles.photoButtons}>
+            <PhotoButton
+              icon="camera-outline"
+              label="Camera"
+              disabled={entry.uploading}
+              onPress={onCamera}
+            />
+            <PhotoButton
+              icon="images-outline"
+              label="Gallery"
+              disabled={entry.uploading}
+              onPress={onGallery}
+            />
+            {entry.uploading ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.primary}
+                accessibilityLabel="Uploading photo"
+              />
+            ) : null}
+          </View>
+          {entry.images.length > 0 ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.thumbs}
+            >
+              {entry.images.map((url, index) => (
+                <View key={url} style={styles.thumb}>
+                  <Image
+                    source={{ uri: url }}
+                    style={styles.thumbImage}
+                    accessibilityLabel={`Photo ${index + 1}`}
+                  />
+                  <Pressable
+                    onPress={() => onRemovePhoto(url)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove photo ${index + 1}`}
+                    hitSlop={12}
+                    style={styles.remove}
+                  >
+                    <Ionicons name="close-circle" size={22} color={colors.error} />
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface ButtonProps {
+  icon: IconName;
+  label: string;
+  disabled: boolean;
+  onPress(): void;
+}
+
+function StepButton({ icon, label, disabled, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      hitSlop={6}
+      style={[styles.step, disabled ? styles.inert : null]}
+    >
+      <Ionicons name={icon} size={18} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+function PhotoButton({ icon, label, disabled, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      style={[styles.photoButton, disabled ? styles.inert : null]}
+    >
+      <Ionicons name={icon} size={18} color={colors.primary} />
+      <Text style={styles.photoText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: spacing.md,
+    marginTop: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+  },
+  dimmed: { opacity: 0.5 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: radius.sm,
+    borderWidth: 2,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderColor: colors.primary, backgroundColor: colors.primary },
+  texts: { flex: 1 },
+  name: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+  muted: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+  },
+  note: { marginTop: 2, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
+  details: {
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginBottom: spacing.md,
+  },
+  caption: {
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.sm,
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: fontSize.lg,
+    color: colors.text,
+  },
+  step: {
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  inert: { opacity: 0.4 },
+  input: {
+    minHeight: 80,
+    marginBottom: spacing.md,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    color: colors.text,
+    backgroundColor: colors.background,
+  },
+  photoButtons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  photoButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.primaryBg,
+  },
+  photoText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
+  thumbs: { gap: spacing.sm, paddingTop: spacing.md },
+  thumb: { width: THUMB, height: THUMB },
+  thumbImage: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+  },
+  remove: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    borderRadius: 11,
+    backgroundColor: colors.white,
+  },
+});
