@@ -1,14 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import type { IconName } from '@/core/orderStatus';
@@ -16,6 +7,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { ReturnOrderItemParam } from '@/navigation/types';
 
 import { ItemThumb } from '../common/ItemThumb';
+import { EvidencePhotos } from './EvidencePhotos';
 import type { ReturnEntry } from './returnForm';
 
 interface Props {
@@ -28,8 +20,6 @@ interface Props {
   onGallery(): void;
   onRemovePhoto(url: string): void;
 }
-
-const THUMB = 72;
 
 export function ReturnItemCard({
   item,
@@ -102,54 +92,13 @@ export function ReturnItemCard({
             textAlignVertical="top"
             style={styles.input}
           />
-          <Text style={styles.caption}>Upload evidence photo</Text>
-          <View style={styles.photoButtons}>
-            <PhotoButton
-              icon="camera-outline"
-              label="Camera"
-              disabled={entry.uploading}
-              onPress={onCamera}
-            />
-            <PhotoButton
-              icon="images-outline"
-              label="Gallery"
-              disabled={entry.uploading}
-              onPress={onGallery}
-            />
-            {entry.uploading ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.primary}
-                accessibilityLabel="Uploading photo"
-              />
-            ) : null}
-          </View>
-          {entry.images.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.thumbs}
-            >
-              {entry.images.map((url, index) => (
-                <View key={url} style={styles.thumb}>
-                  <Image
-                    source={{ uri: url }}
-                    style={styles.thumbImage}
-                    accessibilityLabel={`Photo ${index + 1}`}
-                  />
-                  <Pressable
-                    onPress={() => onRemovePhoto(url)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove photo ${index + 1}`}
-                    hitSlop={12}
-                    style={styles.remove}
-                  >
-                    <Ionicons name="close-circle" size={22} color={colors.error} />
-                  </Pressable>
-                </View>
-              ))}
-            </ScrollView>
-          ) : null}
+          <EvidencePhotos
+            images={entry.images}
+            uploading={entry.uploading}
+            onCamera={onCamera}
+            onGallery={onGallery}
+            onRemove={onRemovePhoto}
+          />
         </View>
       ) : null}
     </View>
@@ -175,22 +124,6 @@ function StepButton({ icon, label, disabled, onPress }: ButtonProps) {
       style={[styles.step, disabled ? styles.inert : null]}
     >
       <Ionicons name={icon} size={18} color={colors.primary} />
-    </Pressable>
-  );
-}
-
-function PhotoButton({ icon, label, disabled, onPress }: ButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={[styles.photoButton, disabled ? styles.inert : null]}
-    >
-      <Ionicons name={icon} size={18} color={colors.primary} />
-      <Text style={styles.photoText}>{label}</Text>
     </Pressable>
   );
 }
@@ -271,33 +204,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.text,
     backgroundColor: colors.background,
-  },
-  photoButtons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  photoButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 44,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.primaryBg,
-  },
-  photoText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
-  thumbs: { gap: spacing.sm, paddingTop: spacing.md },
-  thumb: { width: THUMB, height: THUMB },
-  thumbImage: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-  },
-  remove: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    borderRadius: 11,
-    backgroundColor: colors.white,
   },
 });
