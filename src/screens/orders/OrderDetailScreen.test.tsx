@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { colors } from '@/core/theme';
 import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
-import { renderScreen, resetApi } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderWithProviders';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
-import { customer, ok, order, orderItem, ordersService } from './testFixtures';
+import { customer, ok, order, orderItem, ordersService, withAlertsAndClock } from './testFixtures';
 
 const NOW = new Date('2026-03-01T12:00:00.000Z').getTime();
 
@@ -24,18 +23,7 @@ async function renderDetail(routes: Record<string, FakeRoute>) {
 }
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-let alert: jest.SpyInstance;
-const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await resetApi();
-});
-afterEach(() => {
-  alert.mockRestore();
-  jest.useRealTimers();
-});
+const lastAlert = withAlertsAndClock(NOW);
 
 describe('sections', () => {
   it('shows the order from its status to its total', async () => {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import { api } from '@/core/api';
@@ -63,14 +64,13 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
 
   if (detail.error || !order) {
     return (
-      <View style={styles.errorPage}>
-        <Ionicons name="alert-circle-outline" size={64} color={colors.error} />
-        <Text style={styles.errorTitle} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.errorText}>{detail.error || 'Order not found'}</Text>
-        <ActionButton label="Retry" icon="refresh" onPress={() => void detail.retry()} />
-      </View>
+      <EmptyState
+        icon="alert-circle-outline"
+        title="Something went wrong"
+        message={detail.error || 'Order not found'}
+        actionLabel="Retry"
+        onAction={() => void detail.retry()}
+      />
     );
   }
 
@@ -155,25 +155,4 @@ const styles = StyleSheet.create({
   actionPrimary: { backgroundColor: colors.primary },
   actionDanger: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: colors.card },
   actionText: { fontFamily: fonts.semibold, fontSize: fontSize.lg },
-  errorPage: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxxl,
-    backgroundColor: colors.background,
-  },
-  errorTitle: {
-    marginTop: spacing.lg,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
-  },
-  errorText: {
-    marginTop: spacing.sm,
-    marginBottom: spacing.xl,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-  },
 });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { colors } from '@/core/theme';
 import type { ReturnOrderItemParam } from '@/navigation/types';
 import * as imagePicker from '@/platform/imagePicker';
 import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
-import { renderScreen, resetApi } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderWithProviders';
 
 import { ReturnRequestScreen } from './ReturnRequestScreen';
-import { customer, ok, ordersService } from './testFixtures';
+import { customer, ok, ordersService, withAlertsAndClock } from './testFixtures';
 
 jest.mock('@/platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(async () => true),
@@ -61,18 +60,7 @@ const reason = (product: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(`Reason for returning ${product}`), text);
 const settle = () => act(async () => undefined);
 
-let alert: jest.SpyInstance;
-const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await resetApi();
-});
-afterEach(() => {
-  alert.mockRestore();
-  jest.useRealTimers();
-});
+const lastAlert = withAlertsAndClock(NOW);
 
 describe('choosing items', () => {
   it('keeps the return quantity between 1 and the quantity ordered', async () => {

@@ -1,6 +1,9 @@
 /** Records and a fake service for the order screens' tests. */
+import { Alert, type AlertButton } from 'react-native';
+
 import type { Order, OrderItem, User } from '@/core/records';
 import { createFakeService, type FakeRoute } from '@/test/fakeService';
+import { resetApi } from '@/test/renderWithProviders';
 
 export const customer: User = {
   id: 'u1',
@@ -43,4 +46,22 @@ export const ok = (data: unknown, extra: object = {}) => ({
 /** A service with an empty cart, so the holders start quietly, plus the test's own routes. */
 export function ordersService(routes: Record<string, FakeRoute> = {}) {
   return createFakeService({ 'GET /cart': ok([]), ...routes });
+}
+
+/**
+ * Fake timers starting at `now`, a silent alert spy and a fresh API client around each test;
+ * answers the latest alert's title, message and buttons.
+ */
+export function withAlertsAndClock(now: number) {
+  let alert: jest.SpyInstance | undefined;
+  beforeEach(async () => {
+    jest.useFakeTimers({ now });
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await resetApi();
+  });
+  afterEach(() => {
+    alert?.mockRestore();
+    jest.useRealTimers();
+  });
+  return () => alert?.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
 }

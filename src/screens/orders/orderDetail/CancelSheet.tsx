@@ -6,21 +6,22 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import type { ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-/** The customer's slide-up sheet for cancelling an order with a reason. */
+import { ReasonInput } from '../common/ReasonInput';
+
+/** The customer's bottom sheet for cancelling an order with a reason. */
 export function CancelSheet({ dialog }: { dialog: ReasonDialog }) {
   const { busy } = dialog;
   return (
     <Modal
       visible={dialog.visible}
       transparent
-      animationType="slide"
+      animationType="fade"
       onRequestClose={dialog.dismiss}
     >
       <KeyboardAvoidingView
@@ -33,18 +34,15 @@ export function CancelSheet({ dialog }: { dialog: ReasonDialog }) {
             Cancel Order
           </Text>
           <Text style={styles.line}>Please provide a reason for cancelling this order.</Text>
-          <TextInput
-            value={dialog.reason}
-            onChangeText={dialog.setReason}
-            editable={!busy}
-            multiline
-            numberOfLines={3}
-            placeholder="Enter reason for cancellation..."
-            placeholderTextColor={colors.textLight}
-            accessibilityLabel="Reason for cancellation"
-            style={styles.input}
-            textAlignVertical="top"
-          />
+          <View style={styles.field}>
+            <ReasonInput
+              value={dialog.reason}
+              onChangeText={dialog.setReason}
+              editable={!busy}
+              placeholder="Enter reason for cancellation..."
+              label="Reason for cancellation"
+            />
+          </View>
           <View style={styles.buttons}>
             <Pressable
               onPress={dialog.dismiss}
@@ -102,18 +100,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.textSecondary,
   },
-  input: {
-    minHeight: 88,
-    marginTop: spacing.lg,
-    padding: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
+  field: { marginTop: spacing.lg },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: {
     flex: 1,

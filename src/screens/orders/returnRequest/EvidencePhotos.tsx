@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { IconName } from '@/core/orderStatus';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { OutlineButton } from './OutlineButton';
 
 interface Props {
   images: string[];
@@ -28,8 +29,15 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
     <View>
       <Text style={styles.caption}>Upload evidence photo</Text>
       <View style={styles.buttons}>
-        <PhotoButton icon="camera-outline" label="Camera" disabled={uploading} onPress={onCamera} />
-        <PhotoButton
+        <OutlineButton
+          showLabel
+          icon="camera-outline"
+          label="Camera"
+          disabled={uploading}
+          onPress={onCamera}
+        />
+        <OutlineButton
+          showLabel
           icon="images-outline"
           label="Gallery"
           disabled={uploading}
@@ -73,29 +81,6 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
   );
 }
 
-interface PhotoButtonProps {
-  icon: IconName;
-  label: string;
-  disabled: boolean;
-  onPress(): void;
-}
-
-function PhotoButton({ icon, label, disabled, onPress }: PhotoButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={[styles.button, disabled ? styles.inert : null]}
-    >
-      <Ionicons name={icon} size={18} color={colors.primary} />
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   caption: {
     marginBottom: spacing.xs,
@@ -104,19 +89,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 44,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.primaryBg,
-  },
-  inert: { opacity: 0.4 },
-  buttonText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
   thumbs: { gap: spacing.md, paddingTop: spacing.md, paddingRight: spacing.sm },
   thumb: { width: THUMB, height: THUMB, marginTop: spacing.xs },
   image: { width: THUMB, height: THUMB, borderRadius: radius.md, backgroundColor: colors.surface },

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
-import type { IconName } from '@/core/orderStatus';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { ReturnOrderItemParam } from '@/navigation/types';
 
 import { ItemThumb } from '../common/ItemThumb';
+import { ReasonInput } from '../common/ReasonInput';
 import { EvidencePhotos } from './EvidencePhotos';
+import { OutlineButton } from './OutlineButton';
 import type { ReturnEntry } from './returnForm';
 
 interface Props {
@@ -60,7 +61,7 @@ export function ReturnItemCard({
           {item.quantity > 1 ? (
             <View style={styles.quantityRow}>
               <Text style={styles.caption}>Return quantity:</Text>
-              <StepButton
+              <OutlineButton
                 icon="remove"
                 label="Decrease return quantity"
                 disabled={entry.quantity <= 1}
@@ -72,7 +73,7 @@ export function ReturnItemCard({
               >
                 {entry.quantity}
               </Text>
-              <StepButton
+              <OutlineButton
                 icon="add"
                 label="Increase return quantity"
                 disabled={entry.quantity >= item.quantity}
@@ -81,17 +82,14 @@ export function ReturnItemCard({
             </View>
           ) : null}
           <Text style={styles.caption}>Reason for return *</Text>
-          <TextInput
-            value={entry.reason}
-            onChangeText={onReason}
-            multiline
-            numberOfLines={3}
-            placeholder="Describe why you want to return this item..."
-            placeholderTextColor={colors.textLight}
-            accessibilityLabel={`Reason for returning ${item.productName}`}
-            textAlignVertical="top"
-            style={styles.input}
-          />
+          <View style={styles.field}>
+            <ReasonInput
+              value={entry.reason}
+              onChangeText={onReason}
+              placeholder="Describe why you want to return this item..."
+              label={`Reason for returning ${item.productName}`}
+            />
+          </View>
           <EvidencePhotos
             images={entry.images}
             uploading={entry.uploading}
@@ -102,29 +100,6 @@ export function ReturnItemCard({
         </View>
       ) : null}
     </View>
-  );
-}
-
-interface ButtonProps {
-  icon: IconName;
-  label: string;
-  disabled: boolean;
-  onPress(): void;
-}
-
-function StepButton({ icon, label, disabled, onPress }: ButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      hitSlop={6}
-      style={[styles.step, disabled ? styles.inert : null]}
-    >
-      <Ionicons name={icon} size={18} color={colors.primary} />
-    </Pressable>
   );
 }
 
@@ -183,26 +158,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.lg,
     color: colors.text,
   },
-  step: {
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  inert: { opacity: 0.4 },
-  input: {
-    minHeight: 80,
-    marginBottom: spacing.md,
-    padding: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
+  field: { marginBottom: spacing.md },
 });
