@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import type { FakeAnswer } from '@/test/fakeService';
 import { renderScreen, resetApi } from '@/test/renderWithProviders';
@@ -127,6 +127,26 @@ describe('paging', () => {
 });
 
 describe('states', () => {
+  const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it('replaces the list on pull-to-refresh, and keeps it when the refresh fails', async () => {
+    const { service } = await renderOrders({
+      'GET /orders': [
+        page([order('1')]),
+        page([order('2')]),
+        { status: 500, body: { message: 'Down' } },
+      ],
+    });
+    await screen.findByText('FW1');
+    await pullDown();
+    expect(screen.getByText('FW2')).toBeOnTheScreen();
+    expect(screen.queryByText('FW1')).toBeNull();
+    await pullDown();
+    expect(screen.getByText('FW2')).toBeOnTheScreen();
+    expect(screen.queryByText('Down')).toBeNull();
+    expect(listPaths(service)).toEqual(Array(3).fill('/orders?page=1&limit=20'));
+  });
+
   it('shows the failure with Retry while nothing is listed, and retries', async () => {
     const { service } = await renderOrders({
       'GET /orders': [{ status: 503, body: { message: 'Service down' } }, page([order('1')])],
