@@ -21,7 +21,7 @@ test.describe('orders', () => {
 
     await page.getByRole('tab', { name: /Orders/ }).click();
     await expect(page.getByText('My Orders')).toBeVisible();
-    const card = page.getByRole('button', { name: new RegExp(`^Order ${order.orderNumber}`) });
+    const card = page.getByRole('button', { name: new RegExp(order.orderNumber) });
     await expect(card).toContainText('Placed');
     await expect(card).toContainText('1 item');
     expect(await unnamedControls(page)).toEqual([]);
@@ -42,7 +42,7 @@ test.describe('orders', () => {
     await signInWithEmail(page, customer.email, customer.password);
     await expectCustomerTabs(page);
     await page.getByRole('tab', { name: /Orders/ }).click();
-    await page.getByRole('button', { name: new RegExp(`^Order ${order.orderNumber}`) }).click();
+    await page.getByRole('button', { name: new RegExp(order.orderNumber) }).click();
 
     await page.getByRole('button', { name: 'Cancel Order' }).click();
     await page.getByLabel('Reason for cancellation').fill('  Ordered by mistake  ');
@@ -57,9 +57,9 @@ test.describe('orders', () => {
     await page.getByRole('link', { name: /back/ }).click();
     await page.getByRole('tab', { name: 'Cancelled' }).click();
     await expect(page.getByRole('tab', { name: 'Cancelled', selected: true })).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: new RegExp(`^Order ${order.orderNumber}`) }),
-    ).toContainText('Cancelled');
+    await expect(page.getByRole('button', { name: new RegExp(order.orderNumber) })).toContainText(
+      'Cancelled',
+    );
   });
 
   test('a delivered order takes a return request with a photo and a slot', async ({
@@ -73,7 +73,7 @@ test.describe('orders', () => {
     await signInWithEmail(page, customer.email, customer.password);
     await expectCustomerTabs(page);
     await page.getByRole('tab', { name: /Orders/ }).click();
-    await page.getByRole('button', { name: new RegExp(`^Order ${order.orderNumber}`) }).click();
+    await page.getByRole('button', { name: new RegExp(order.orderNumber) }).click();
 
     await expect(page.getByText(/^Return available for (59|60):\d\d$/)).toBeVisible();
     await page.getByRole('button', { name: 'Return Products' }).click();

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '@/core/format';
-import { getStatusLook } from '@/core/orderStatus';
 import type { Order } from '@/core/records';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
@@ -17,7 +16,7 @@ function itemCount(order: Order): number {
   return Array.isArray(order.items) ? order.items.length : 0;
 }
 
-/** One order's summary; the whole card opens it. */
+/** One order's summary; the whole card opens it, named by what it shows. */
 export const OrderCard = memo(function OrderCard({ order, onPress }: OrderCardProps) {
   const count = itemCount(order);
   const items = `${count} item${count === 1 ? '' : 's'}`;
@@ -27,15 +26,6 @@ export const OrderCard = memo(function OrderCard({ order, onPress }: OrderCardPr
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[
-        `Order ${order.orderNumber ?? ''}`.trim(),
-        getStatusLook(order.status).label,
-        when,
-        items,
-        total,
-      ]
-        .filter(Boolean)
-        .join(', ')}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.top}>

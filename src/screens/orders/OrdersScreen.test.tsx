@@ -165,7 +165,7 @@ describe('states', () => {
 
   it('opens the tapped order', async () => {
     await renderOrders({ 'GET /orders': page([order('7')]) });
-    fireEvent.press(await screen.findByRole('button', { name: /^Order FW7/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /FW7/ }));
     expect(await screen.findByText('OrderDetail')).toBeOnTheScreen();
   });
 });
