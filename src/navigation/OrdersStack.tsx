@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrdersScreen } from '@/screens/orders/OrdersScreen';
+import { ReturnRequestScreen } from '@/screens/orders/ReturnRequestScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { OrdersStackParamList } from './types';
@@ -10,19 +12,15 @@ const Stack = createNativeStackNavigator<OrdersStackParamList>();
 export function OrdersStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen
-        name="OrdersList"
-        component={PlaceholderScreen}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="OrdersList" component={OrdersScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="OrderDetail"
-        component={PlaceholderScreen}
+        component={OrderDetailScreen}
         options={{ title: 'Order Details' }}
       />
       <Stack.Screen
         name="ReturnRequest"
-        component={PlaceholderScreen}
+        component={ReturnRequestScreen}
         options={{ title: 'Return Products' }}
       />
     </Stack.Navigator>

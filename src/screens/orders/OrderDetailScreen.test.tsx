@@ -1,0 +1,204 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { colors } from '@/core/theme';
+import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { customer, ok, order, orderItem, ordersService, withAlertsAndClock } from './testFixtures';
+
+const NOW = new Date('2026-03-01T12:00:00.000Z').getTime();
+
+async function renderDetail(routes: Record<string, FakeRoute>) {
+  const service = ordersService(routes);
+  const result = await renderScreen(OrderDetailScreen as never, {
+    name: 'OrderDetail',
+    params: { orderId: 'o1' },
+    otherRoutes: ['ReturnRequest'],
+    service,
+    user: customer,
+  });
+  await act(async () => undefined);
+  return { ...result, service };
+}
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const lastAlert = withAlertsAndClock(NOW);
+
+describe('sections', () => {
+  it('shows the order from its status to its total', async () => {
+    await renderDetail({
+      'GET /orders/o1': ok(
+        order('o1', {
+          status: 'PACKED',
+          items: [
+            orderItem('a', { quantity: 2, unitPrice: 45, total: 90 }),
+            orderItem('b', { product: null }),
+          ],
+          address: {
+            label: 'Home',
+            addressLine: '12 MG Road',
+            landmark: '',
+            city: 'Pune',
+            state: 'MH',
+            pincode: '411001',
+          },
+          paymentMethod: 'NET_BANKING',
+          paymentStatus: 'ON_HOLD',
+          discount: 10,
+          coupon: { code: 'FRESH10' },
+        }),
+      ),
+    });
+    expect(screen.getByRole('header', { name: 'Packed' })).toBeOnTheScreen();
+    expect(screen.getByText('FWo1')).toBeOnTheScreen();
+    expect(screen.getByText('Items (2)')).toBeOnTheScreen();
+    expect(screen.getByText('2 x ₹45')).toBeOnTheScreen();
+    expect(screen.getByText('Product')).toBeOnTheScreen();
+    expect(screen.getByText('12 MG Road, Pune, MH, 411001')).toBeOnTheScreen();
+    expect(screen.getByText('Net Banking')).toBeOnTheScreen();
+    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#6b7280' });
+    expect(screen.getByText('Discount (FRESH10)')).toBeOnTheScreen();
+    expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByLabelText('Order Packed, done')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
+  });
+
+  it('leaves out the address, the discount and the Cancel button where they do not apply', async () => {
+    await renderDetail({ 'GET /orders/o1': ok(order('o1', { status: 'ACCEPTED' })) });
+    expect(screen.queryByText('Delivery Address')).toBeNull();
+    expect(screen.queryByText(/^Discount/)).toBeNull();
+    expect(screen.getByText('Cash on Delivery')).toBeOnTheScreen();
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancel Order' })).toBeOnTheScreen();
+  });
+
+  it('shows the failure with Retry, and "Order not found" when a success has no order', async () => {
+    await renderDetail({
+      'GET /orders/o1': [{ status: 404, body: { message: 'Order not found' } }, ok(order('o1'))],
+    });
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Order Status')).toBeOnTheScreen();
+  });
+});
+
+describe('live status', () => {
+  it('shows the banner of a new status for 3.6 s after a reload brings it', async () => {
+    await renderDetail({
+      'GET /orders/o1': [ok(order('o1')), ok(order('o1', { status: 'ACCEPTED' }))],
+    });
+    expect(screen.queryByText(/^Order updated to/)).toBeNull();
+    await advance(10_000);
+    expect(screen.getByText('Order updated to Accepted')).toBeOnTheScreen();
+    await advance(3_700);
+    expect(screen.queryByText('Order updated to Accepted')).toBeNull();
+  });
+
+  it('switches to the error view on a failed reload and back on the next answer', async () => {
+    await renderDetail({
+      'GET /orders/o1': [
+        ok(order('o1')),
+        { status: 502, body: { message: 'Bad gateway' } },
+        ok(order('o1')),
+      ],
+    });
+    await advance(10_000);
+    expect(screen.getByText('Bad gateway')).toBeOnTheScreen();
+    await advance(10_000);
+    expect(screen.getByText('Order Status')).toBeOnTheScreen();
+  });
+});
+
+describe('cancel sheet', () => {
+  async function openSheet(cancel: FakeRoute, reloads: FakeAnswer[] = [ok(order('o1'))]) {
+    const result = await renderDetail({
+      'GET /orders/o1': [ok(order('o1')), ...reloads],
+      'POST /orders/o1/cancel': cancel,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), '  Wrong address ');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await act(async () => undefined);
+    return result;
+  }
+
+  it('cancels with the trimmed reason, closes and shows the cancelled order', async () => {
+    const { service } = await openSheet(
+      ok(order('o1', { status: 'CANCELLED', cancelReason: 'Wrong address' })),
+    );
+    expect(service.requestsTo('POST', '/orders/o1/cancel')[0].body).toEqual({
+      reason: 'Wrong address',
+    });
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Order Cancelled',
+      'Your order has been cancelled successfully.',
+    ]);
+    expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
+    expect(screen.getByText('Reason: Wrong address')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, message: 'Already packed' } }, 'Already packed'],
+    [
+      'a refusal without a message',
+      { body: { success: false } },
+      'Failed to cancel order. Please try again.',
+    ],
+    [
+      'a failure',
+      { status: 409, body: { message: 'This order can no longer be cancelled' } },
+      'This order can no longer be cancelled',
+    ],
+  ])('keeps the sheet and its reason after %s', async (_, answer, message) => {
+    await openSheet(answer);
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', message]);
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('  Wrong address ');
+    expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+  });
+
+  it('after the time-out closes the sheet, and its OK reloads and announces the cancellation', async () => {
+    await openSheet({ hang: true }, [
+      ok(order('o1')),
+      ok(order('o1')),
+      ok(order('o1', { status: 'CANCELLED' })),
+    ]);
+    await advance(20_000);
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual([
+      'Request Timed Out',
+      'The server is taking too long. Pull down to refresh — your order may have been cancelled.',
+    ]);
+    expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
+    await act(async () => buttons?.[0].onPress?.());
+    expect(screen.getByText('Order updated to Cancelled')).toBeOnTheScreen();
+  });
+});
+
+describe('return window', () => {
+  const delivered = (msAgo: number, items = [orderItem('a', { quantity: 3 })]) =>
+    ok(
+      order('o1', { status: 'DELIVERED', deliveredAt: new Date(NOW - msAgo).toISOString(), items }),
+    );
+
+  it('counts down in warning colours, then closes returns at 60 minutes', async () => {
+    await renderDetail({ 'GET /orders/o1': delivered(59.5 * 60_000) });
+    expect(screen.getByText('Return available for 00:30')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByRole('button', { name: 'Return Products' })).toBeOnTheScreen();
+    await advance(30_000);
+    expect(screen.getByText('Return window has expired')).toHaveStyle({ color: colors.error });
+    expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
+  });
+
+  it('opens the return request while the window is open', async () => {
+    await renderDetail({ 'GET /orders/o1': delivered(5 * 60_000) });
+    expect(screen.getByText('Return available for 55:00')).toHaveStyle({ color: colors.primary });
+    fireEvent.press(screen.getByRole('button', { name: 'Return Products' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'ReturnRequest' })).toBeOnTheScreen();
+  });
+});

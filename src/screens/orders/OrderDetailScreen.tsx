@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '@/components/EmptyState';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { useReasonDialog } from '@/components/reasonDialog/useReasonDialog';
+import { api } from '@/core/api';
+import type { IconName } from '@/core/orderStatus';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import type { OrdersScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+
+import { SectionCard } from './common/SectionCard';
+import { CancelSheet } from './orderDetail/CancelSheet';
+import {
+  AddressSection,
+  ItemsSection,
+  PaymentSection,
+  PriceSection,
+} from './orderDetail/OrderSections';
+import { isCancellableStatus } from './orderDetail/orderStates';
+import { returnParams } from './orderDetail/returnParams';
+import { StatusBanner } from './orderDetail/StatusBanner';
+import { StatusHeader } from './orderDetail/StatusHeader';
+import { buildTimeline } from './orderDetail/timeline';
+import { Timeline } from './orderDetail/Timeline';
+import { useOrderDetail } from './orderDetail/useOrderDetail';
+import { CountdownBanner } from './returnWindow/CountdownBanner';
+import { useReturnCountdown } from './returnWindow/useReturnCountdown';
+
+export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'OrderDetail'>) {
+  const { orderId } = route.params;
+  const detail = useOrderDetail(api, orderId);
+  const { order, cancel, reload } = detail;
+  const delivered = order?.status === 'DELIVERED';
+  const remaining = useReturnCountdown(delivered ? order?.deliveredAt : null);
+  const timeline = useMemo(() => (order ? buildTimeline(order) : []), [order]);
+
+  const sendCancel = useCallback(
+    async (reason: string) => {
+      const outcome = await cancel(reason);
+      switch (outcome.kind) {
+        case 'cancelled':
+          showAlert('Order Cancelled', 'Your order has been cancelled successfully.');
+          return true;
+        case 'timedOut':
+          showAlert(
+            'Request Timed Out',
+            'The server is taking too long. Pull down to refresh — your order may have been cancelled.',
+            [{ text: 'OK', onPress: () => void reload() }],
+          );
+          return true;
+        default:
+          showAlert('Error', outcome.message);
+          return false;
+      }
+    },
+    [cancel, reload],
+  );
+  const dialog = useReasonDialog(sendCancel);
+
+  if (detail.loading) return <LoadingSpinner />;
+
+  if (detail.error || !order) {
+    return (
+      <EmptyState
+        icon="alert-circle-outline"
+        title="Something went wrong"
+        message={detail.error || 'Order not found'}
+        actionLabel="Retry"
+        onAction={() => void detail.retry()}
+      />
+    );
+  }
+
+  const canReturn = delivered && remaining !== null && remaining > 0;
+  return (
+    <View style={styles.page}>
+      {detail.banner ? <StatusBanner banner={detail.banner} onDone={detail.clearBanner} /> : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <StatusHeader order={order} />
+        {delivered && remaining !== null ? (
+          <View style={styles.countdown}>
+            <CountdownBanner remainingMs={remaining} prefix="Return available for" />
+          </View>
+        ) : null}
+        <SectionCard title="Order Status">
+          <Timeline steps={timeline} />
+        </SectionCard>
+        <ItemsSection order={order} />
+        {order.address ? <AddressSection address={order.address} /> : null}
+        <PaymentSection order={order} />
+        <PriceSection order={order} />
+        <View style={styles.actions}>
+          {canReturn ? (
+            <ActionButton
+              label="Return Products"
+              icon="arrow-undo-outline"
+              onPress={() => navigation.navigate('ReturnRequest', returnParams(order))}
+            />
+          ) : null}
+          {isCancellableStatus(order.status) ? (
+            <ActionButton
+              label="Cancel Order"
+              icon="close-circle-outline"
+              tone="danger"
+              onPress={dialog.open}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <CancelSheet dialog={dialog} />
+    </View>
+  );
+}
+
+interface ActionButtonProps {
+  label: string;
+  icon: IconName;
+  onPress(): void;
+  tone?: 'primary' | 'danger';
+}
+
+function ActionButton({ label, icon, onPress, tone = 'primary' }: ActionButtonProps) {
+  const danger = tone === 'danger';
+  const color = danger ? colors.error : colors.white;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.action, danger ? styles.actionDanger : styles.actionPrimary]}
+    >
+      <Ionicons name={icon} size={20} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.xxxl },
+  countdown: { marginHorizontal: spacing.lg, marginTop: spacing.md },
+  actions: { gap: spacing.md, marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 50,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.md,
+  },
+  actionPrimary: { backgroundColor: colors.primary },
+  actionDanger: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: colors.card },
+  actionText: { fontFamily: fonts.semibold, fontSize: fontSize.lg },
+});

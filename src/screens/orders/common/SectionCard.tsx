@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/core/orderStatus';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+interface Props {
+  title: string;
+  icon?: IconName;
+  children: ReactNode;
+}
+
+/** A titled white card, the building block of the order pages. */
+export function SectionCard({ title, icon, children }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        {icon ? <Ionicons name={icon} size={18} color={colors.primary} /> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.sm,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+});

@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { ORDER_FILTERS, type OrderFilter } from './filters';
+
+const BAND = [colors.primaryDark, colors.primary] as const;
+
+interface Props {
+  filter: OrderFilter;
+  onFilter(filter: OrderFilter): void;
+}
+
+export function OrdersHeader({ filter, onFilter }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={BAND}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.band, { paddingTop: insets.top + spacing.lg }]}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        My Orders
+      </Text>
+      <Text style={styles.subtitle}>Track and reorder your past purchases</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        <View style={styles.chipRow} accessibilityRole="tablist">
+          {ORDER_FILTERS.map((item) => {
+            const selected = item.key === filter;
+            return (
+              <Pressable
+                key={item.key}
+                onPress={() => onFilter(item.key)}
+                accessibilityRole="tab"
+                accessibilityLabel={item.label}
+                aria-selected={selected}
+                style={[styles.chip, selected ? styles.chipSelected : null]}
+              >
+                <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+  },
+  title: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl + 2, color: colors.white },
+  subtitle: {
+    marginTop: spacing.xs,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    color: colors.primaryMuted,
+  },
+  chips: { paddingTop: spacing.lg },
+  chipRow: { flexDirection: 'row', gap: spacing.sm },
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+  },
+  chipSelected: { backgroundColor: colors.white },
+  chipText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
+  chipTextSelected: { color: colors.primaryDark },
+});

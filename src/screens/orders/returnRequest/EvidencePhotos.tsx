@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { OutlineButton } from './OutlineButton';
+
+interface Props {
+  images: string[];
+  uploading: boolean;
+  onCamera(): void;
+  onGallery(): void;
+  onRemove(url: string): void;
+}
+
+const THUMB = 72;
+
+/** An item's evidence: the two ways to add a photo and the row of photos added so far. */
+export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemove }: Props) {
+  return (
+    <View>
+      <Text style={styles.caption}>Upload evidence photo</Text>
+      <View style={styles.buttons}>
+        <OutlineButton
+          showLabel
+          icon="camera-outline"
+          label="Camera"
+          disabled={uploading}
+          onPress={onCamera}
+        />
+        <OutlineButton
+          showLabel
+          icon="images-outline"
+          label="Gallery"
+          disabled={uploading}
+          onPress={onGallery}
+        />
+        {uploading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            accessibilityLabel="Uploading photo"
+          />
+        ) : null}
+      </View>
+      {images.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.thumbs}
+        >
+          {images.map((url, index) => (
+            <View key={url} style={styles.thumb}>
+              <Image
+                source={{ uri: url }}
+                style={styles.image}
+                accessibilityLabel={`Photo ${index + 1}`}
+              />
+              <Pressable
+                onPress={() => onRemove(url)}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove photo ${index + 1}`}
+                hitSlop={12}
+                style={styles.remove}
+              >
+                <Ionicons name="close-circle" size={22} color={colors.error} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    marginBottom: spacing.xs,
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.sm,
+    color: colors.text,
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  thumbs: { gap: spacing.md, paddingTop: spacing.md, paddingRight: spacing.sm },
+  thumb: { width: THUMB, height: THUMB, marginTop: spacing.xs },
+  image: { width: THUMB, height: THUMB, borderRadius: radius.md, backgroundColor: colors.surface },
+  remove: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    borderRadius: 11,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from '@/core/orderStatus';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+export interface OutlineButtonProps {
+  icon: IconName;
+  label: string;
+  disabled: boolean;
+  onPress(): void;
+  /** Draws the label beside the icon; without it the button is a small square. */
+  showLabel?: boolean;
+}
+
+const SQUARE = 32;
+
+/** A primary-outlined button of the return form, faded while it cannot be used. */
+export function OutlineButton({ icon, label, disabled, onPress, showLabel }: OutlineButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      hitSlop={showLabel ? undefined : (44 - SQUARE) / 2}
+      style={[styles.base, showLabel ? styles.wide : styles.square, disabled && styles.inert]}
+    >
+      <Ionicons name={icon} size={18} color={colors.primary} />
+      {showLabel ? <Text style={styles.text}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  square: { width: SQUARE, height: SQUARE, borderRadius: radius.sm },
+  wide: {
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.primaryBg,
+  },
+  inert: { opacity: 0.4 },
+  text: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
+});

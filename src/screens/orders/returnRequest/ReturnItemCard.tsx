@@ -1,0 +1,162 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '@/core/format';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import type { ReturnOrderItemParam } from '@/navigation/types';
+
+import { ItemThumb } from '../common/ItemThumb';
+import { ReasonInput } from '../common/ReasonInput';
+import { EvidencePhotos } from './EvidencePhotos';
+import { OutlineButton } from './OutlineButton';
+import type { ReturnEntry } from './returnForm';
+
+interface Props {
+  item: ReturnOrderItemParam;
+  entry: ReturnEntry;
+  onToggle(): void;
+  onStep(step: 1 | -1): void;
+  onReason(reason: string): void;
+  onCamera(): void;
+  onGallery(): void;
+  onRemovePhoto(url: string): void;
+}
+
+export function ReturnItemCard({
+  item,
+  entry,
+  onToggle,
+  onStep,
+  onReason,
+  onCamera,
+  onGallery,
+  onRemovePhoto,
+}: Props) {
+  const eligible = item.isReturnable;
+  return (
+    <View style={[styles.card, !eligible ? styles.dimmed : null]}>
+      <Pressable
+        onPress={onToggle}
+        disabled={!eligible}
+        accessibilityRole="checkbox"
+        accessibilityLabel={item.productName}
+        aria-checked={entry.selected}
+        aria-disabled={!eligible}
+        style={styles.top}
+      >
+        <View style={[styles.box, entry.selected ? styles.boxChecked : null]}>
+          {entry.selected ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
+        </View>
+        <ItemThumb uri={item.image} recyclingKey={item.productId} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.productName}
+          </Text>
+          <Text style={styles.muted}>{`${item.quantity} x ${formatCurrency(item.unitPrice)}`}</Text>
+          {!eligible ? <Text style={styles.note}>Not eligible for return</Text> : null}
+        </View>
+      </Pressable>
+      {entry.selected ? (
+        <View style={styles.details}>
+          {item.quantity > 1 ? (
+            <View style={styles.quantityRow}>
+              <Text style={styles.caption}>Return quantity:</Text>
+              <OutlineButton
+                icon="remove"
+                label="Decrease return quantity"
+                disabled={entry.quantity <= 1}
+                onPress={() => onStep(-1)}
+              />
+              <Text
+                style={styles.quantity}
+                accessibilityLabel={`Return quantity ${entry.quantity}`}
+              >
+                {entry.quantity}
+              </Text>
+              <OutlineButton
+                icon="add"
+                label="Increase return quantity"
+                disabled={entry.quantity >= item.quantity}
+                onPress={() => onStep(1)}
+              />
+            </View>
+          ) : null}
+          <Text style={styles.caption}>Reason for return *</Text>
+          <View style={styles.field}>
+            <ReasonInput
+              value={entry.reason}
+              onChangeText={onReason}
+              placeholder="Describe why you want to return this item..."
+              label={`Reason for returning ${item.productName}`}
+            />
+          </View>
+          <EvidencePhotos
+            images={entry.images}
+            uploading={entry.uploading}
+            onCamera={onCamera}
+            onGallery={onGallery}
+            onRemove={onRemovePhoto}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: spacing.md,
+    marginTop: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+  },
+  dimmed: { opacity: 0.5 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: radius.sm,
+    borderWidth: 2,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderColor: colors.primary, backgroundColor: colors.primary },
+  texts: { flex: 1 },
+  name: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+  muted: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+  },
+  note: { marginTop: 2, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
+  details: {
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginBottom: spacing.md,
+  },
+  caption: {
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.sm,
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: fontSize.lg,
+    color: colors.text,
+  },
+  field: { marginBottom: spacing.md },
+});
