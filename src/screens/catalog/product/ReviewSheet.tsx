@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -25,6 +26,7 @@ const STARS = [1, 2, 3, 4, 5];
 
 export function ReviewSheet({ productName, sheet }: Props) {
   const insets = useSafeAreaInsets();
+  const [focused, setFocused] = useState(false);
   return (
     <Modal
       visible={sheet.open}
@@ -73,7 +75,9 @@ export function ReviewSheet({ productName, sheet }: Props) {
             numberOfLines={4}
             maxLength={REVIEW_MAX_LENGTH}
             textAlignVertical="top"
-            style={styles.input}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.input, focused && styles.inputFocused]}
           />
           <View style={styles.buttons}>
             <Pressable
@@ -131,11 +135,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.background,
+    outlineWidth: 0,
     fontFamily: fonts.regular,
     fontSize: fontSize.md,
     lineHeight: 22,
     color: colors.text,
   },
+  inputFocused: { borderColor: colors.primary },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: {
     flex: 1,

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -25,6 +25,7 @@ export function SearchHeader({
   onClear,
   onToggleSmart,
 }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.header}>
       <Pressable
@@ -36,13 +37,15 @@ export function SearchHeader({
       >
         <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <Ionicons name="search-outline" size={18} color={colors.textLight} />
         <TextInput
           ref={inputRef}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="Search for vegetables, fruits & more..."
           placeholderTextColor={colors.textLight}
           accessibilityLabel="Search products"
@@ -97,10 +100,16 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.surface,
     backgroundColor: colors.surface,
   },
+  // The field's own border shows the focus, in place of the browser's ring around the input.
+  fieldFocused: { borderColor: colors.primary },
   input: {
     flex: 1,
+    minWidth: 0,
+    outlineWidth: 0,
     height: '100%',
     fontFamily: fonts.regular,
     fontSize: fontSize.md,
