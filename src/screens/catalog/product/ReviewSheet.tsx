@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.background,
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontFamily: fonts.regular,
     fontSize: fontSize.md,

@@ -39,7 +39,9 @@ export function ReviewsSection({ summary, onWrite }: Props) {
         </Pressable>
       </View>
       <View style={styles.summary}>
-        <Text style={styles.average}>{averageText(average)}</Text>
+        <Text style={[styles.average, !(average > 0) && styles.noAverage]}>
+          {averageText(average)}
+        </Text>
         <View>
           <Stars
             filled={average > 0 ? filledStars(average) : 0}
@@ -88,6 +90,7 @@ const styles = StyleSheet.create({
   writeText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primary },
   summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
   average: { fontFamily: fonts.extrabold, fontSize: fontSize.xxxl, color: colors.text },
+  noAverage: { color: colors.textLight },
   count: {
     marginTop: 2,
     fontFamily: fonts.regular,

@@ -16,7 +16,13 @@ const EXAMPLES = [
 
 /** What the body shows when there are no results to list, the first case that applies. */
 export function EmptyContent({ search }: { search: SearchState }) {
-  if (search.loading) return <LoadingSpinner fullScreen={false} />;
+  if (search.loading) {
+    return (
+      <View style={styles.middle}>
+        <LoadingSpinner fullScreen={false} />
+      </View>
+    );
+  }
 
   if (search.searched) {
     return (
@@ -97,6 +103,7 @@ export function EmptyContent({ search }: { search: SearchState }) {
 }
 
 const styles = StyleSheet.create({
+  middle: { flex: 1, justifyContent: 'center' },
   centre: {
     flexGrow: 1,
     alignItems: 'center',

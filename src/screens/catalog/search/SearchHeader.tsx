@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
     height: '100%',
     fontFamily: fonts.regular,
