@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/EmptyState';
+import { NoticeText } from '@/components/NoticeText';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 export interface ErrorPageAction {
@@ -23,12 +24,13 @@ export function ErrorPage({ icon, title, message, actions }: Props) {
   return (
     <View style={styles.page}>
       <Ionicons name={icon} size={64} color={colors.textLight} />
-      {title ? (
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      ) : null}
-      <Text style={[styles.message, !title && styles.messageAlone]}>{message}</Text>
+      <View style={styles.text}>
+        {title ? (
+          <NoticeText title={title} message={message} />
+        ) : (
+          <Text style={styles.messageAlone}>{message}</Text>
+        )}
+      </View>
       <View style={styles.actions}>
         {actions.map((action) => (
           <Pressable
@@ -63,21 +65,13 @@ const styles = StyleSheet.create({
     padding: spacing.xxxl,
     backgroundColor: colors.background,
   },
-  title: {
-    marginTop: spacing.lg,
+  text: { marginTop: spacing.lg },
+  messageAlone: {
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
-  },
-  message: {
-    marginTop: spacing.sm,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.lg,
     color: colors.textSecondary,
   },
-  messageAlone: { marginTop: spacing.lg, fontFamily: fonts.medium, fontSize: fontSize.lg },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: {
     flexDirection: 'row',

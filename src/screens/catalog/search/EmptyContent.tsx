@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { NoticeText } from '@/components/NoticeText';
 import { colors, fontSize, fonts, spacing } from '@/core/theme';
 
 import { Chip } from './Chip';
@@ -28,10 +29,12 @@ export function EmptyContent({ search }: { search: SearchState }) {
     return (
       <View style={styles.centre}>
         <Ionicons name="search-outline" size={64} color={colors.textLight} />
-        <Text style={styles.title} accessibilityRole="header">
-          No products found
-        </Text>
-        <Text style={styles.message}>{`No products found for "${search.text.trim()}"`}</Text>
+        <View style={styles.notice}>
+          <NoticeText
+            title="No products found"
+            message={`No products found for "${search.text.trim()}"`}
+          />
+        </View>
       </View>
     );
   }
@@ -117,13 +120,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.lg,
     color: colors.text,
   },
-  message: {
-    marginTop: spacing.sm,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-  },
+  notice: { marginTop: spacing.lg },
   examples: {
     flexDirection: 'row',
     flexWrap: 'wrap',
