@@ -1,4 +1,11 @@
-import { createCustomer, expect, expectCustomerTabs, signInWithEmail, test } from './support';
+import {
+  createCustomer,
+  expect,
+  expectCustomerTabs,
+  signInWithEmail,
+  test,
+  unnamedControls,
+} from './support';
 
 test.describe('search', () => {
   test('a plain search, then a smart search whose suggested term searches again', async ({
@@ -25,6 +32,7 @@ test.describe('search', () => {
 
     await expect(page.getByText('AI found these for you:')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Penne Pasta, / })).toBeVisible();
+    expect(await unnamedControls(page)).toEqual([]);
     await page.getByRole('button', { name: 'cheese', exact: true }).click();
 
     await expect(field).toHaveValue('cheese');

@@ -74,6 +74,7 @@ test.describe('catalogue browsing', () => {
     await expect(page.getByLabel('Total ₹185')).toBeVisible();
     await shown(page, 'Increase quantity').click();
     await expect(page.getByLabel('Total ₹370')).toBeVisible();
+    expect(await unnamedControls(page)).toEqual([]);
     await expect(page.getByRole('tab', { name: /Cart, 2 items/ })).toBeVisible();
 
     await shown(page, 'All Products, back', 'link').click();

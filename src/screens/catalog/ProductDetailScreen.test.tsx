@@ -127,6 +127,14 @@ describe('ProductDetailScreen sizes', () => {
   });
 });
 
+describe('ProductDetailScreen category link', () => {
+  it("opens the product's category under its name", async () => {
+    await openProduct();
+    fireEvent.press(await screen.findByRole('link', { name: 'Pasta & Sauces' }));
+    expect(await screen.findByText('CategoryProducts')).toBeTruthy();
+  });
+});
+
 describe('ProductDetailScreen reviews summary', () => {
   it('lists reviews with author, date and the singular count', async () => {
     const service = productService({
