@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CategoryProductsScreen } from '@/screens/catalog/CategoryProductsScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
+import { ProductDetailScreen } from '@/screens/catalog/ProductDetailScreen';
+import { SearchScreen } from '@/screens/catalog/SearchScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { HomeStackParamList } from './types';
@@ -14,11 +16,11 @@ export function HomeStack() {
       <Stack.Screen name="HomeMain" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="CategoryProducts"
-        component={PlaceholderScreen}
+        component={CategoryProductsScreen}
         options={({ route }) => ({ title: route.params.categoryName })}
       />
-      <Stack.Screen name="ProductDetail" component={PlaceholderScreen} options={{ title: '' }} />
-      <Stack.Screen name="Search" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={{ title: '' }} />
+      <Stack.Screen name="Search" component={SearchScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -8,11 +8,21 @@ import type { MainTabParamList } from './types';
 jest.mock('@/screens/catalog/HomeScreen', () => ({
   HomeScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));
+// The frame is under test, not the screens: each stands in as its route name.
 jest.mock('@/screens/cart/CartScreen', () => ({
   CartScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/notifications/NotificationsScreen', () => ({
   NotificationsScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/catalog/CategoryProductsScreen', () => ({
+  CategoryProductsScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/catalog/ProductDetailScreen', () => ({
+  ProductDetailScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/catalog/SearchScreen', () => ({
+  SearchScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));
 let mockItemCount = 0;
 jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));

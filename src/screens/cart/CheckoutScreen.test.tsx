@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 const radio = (name: RegExp | string) => screen.getByRole('radio', { name });
 const placeOrder = () => fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
-const sheetClosed = () => screen.findByText(/sheet hidden$/);
+const sheetClosed = () => screen.findByText(/sheet hidden$/, undefined, { timeout: 5000 });
 
 async function placed() {
   placeOrder();

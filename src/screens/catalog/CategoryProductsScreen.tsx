@@ -1,0 +1,92 @@
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { EmptyState } from '@/components/EmptyState';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { ProductCard } from '@/components/ProductCard';
+import { useLocation } from '@/context/LocationContext';
+import { api } from '@/core/api';
+import type { Product } from '@/core/records';
+import { colors, spacing } from '@/core/theme';
+import type { HomeScreenProps } from '@/navigation/types';
+
+import { useCategoryProducts } from './category/useCategoryProducts';
+import { ErrorPage } from './parts/ErrorPage';
+
+export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'CategoryProducts'>) {
+  const { categoryId, categoryName } = route.params;
+  const { storeId } = useLocation();
+  const listing = useCategoryProducts(api, categoryId, storeId);
+
+  const navigateToProduct = useCallback(
+    (productId: string) => navigation.navigate('ProductDetail', { productId }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <View style={styles.cell}>
+        <ProductCard product={item} onPress={() => navigateToProduct(item.id)} />
+      </View>
+    ),
+    [navigateToProduct],
+  );
+
+  if (listing.loading) return <LoadingSpinner />;
+
+  if (listing.error && listing.products.length === 0) {
+    return (
+      <ErrorPage
+        icon="cloud-offline-outline"
+        title="Unable to load products"
+        message={listing.error}
+        actions={[{ label: 'Try Again', glyph: 'refresh-outline', onPress: listing.retry }]}
+      />
+    );
+  }
+
+  if (listing.products.length === 0) {
+    return (
+      <View style={styles.page}>
+        <EmptyState
+          icon="leaf-outline"
+          title="No Products Found"
+          message={`No products available in ${categoryName} right now.`}
+          actionLabel="Go Back"
+          onAction={() => navigation.goBack()}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={listing.products}
+      keyExtractor={(product) => product.id}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      onEndReached={listing.loadMore}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        listing.loadingMore ? <LoadingSpinner size="small" fullScreen={false} /> : null
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={listing.refreshing}
+          onRefresh={listing.refresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.md },
+  row: { justifyContent: 'space-between' },
+  cell: { width: '48%', alignItems: 'center' },
+});

@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuantitySelector } from '@/components/QuantitySelector';
+import { formatCurrency } from '@/core/format';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+interface Props {
+  price: number;
+  quantity: number;
+  outOfStock: boolean;
+  adding: boolean;
+  onAdd(): void;
+  onIncrease(): void;
+  onDecrease(): void;
+}
+
+export const BOTTOM_BAR_SPACE = 100;
+
+export function BottomBar({
+  price,
+  quantity,
+  outOfStock,
+  adding,
+  onAdd,
+  onIncrease,
+  onDecrease,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: spacing.md + insets.bottom }]}>
+      {quantity > 0 ? (
+        <View style={styles.stepRow}>
+          <QuantitySelector quantity={quantity} onIncrease={onIncrease} onDecrease={onDecrease} />
+          <Text
+            style={styles.total}
+            accessibilityLabel={`Total ${formatCurrency(price * quantity)}`}
+          >
+            {formatCurrency(price * quantity)}
+          </Text>
+        </View>
+      ) : (
+        <AddButton price={price} outOfStock={outOfStock} adding={adding} onAdd={onAdd} />
+      )}
+    </View>
+  );
+}
+
+function AddButton({
+  price,
+  outOfStock,
+  adding,
+  onAdd,
+}: Pick<Props, 'price' | 'outOfStock' | 'adding' | 'onAdd'>) {
+  const word = outOfStock ? 'Out of Stock' : adding ? 'Adding...' : 'Add to Cart';
+  const disabled = outOfStock || adding;
+  const priceText = outOfStock ? '' : formatCurrency(price);
+  return (
+    <Pressable
+      onPress={onAdd}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={priceText ? `${word}, ${priceText}` : word}
+      accessibilityState={{ disabled, busy: adding }}
+      style={[styles.add, outOfStock && styles.addGrey]}
+    >
+      <Ionicons
+        name="cart-outline"
+        size={20}
+        color={outOfStock ? colors.textLight : colors.white}
+      />
+      <Text style={[styles.addText, outOfStock && styles.addTextGrey]}>{word}</Text>
+      {priceText ? (
+        <>
+          <View style={styles.addRule} />
+          <Text style={styles.addText}>{priceText}</Text>
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.card,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    ...shadows.lg,
+  },
+  stepRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+  },
+  total: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl, color: colors.text },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 52,
+    borderRadius: radius.lg,
+    backgroundColor: colors.primary,
+  },
+  addGrey: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  addText: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.white },
+  addTextGrey: { color: colors.textLight },
+  addRule: {
+    width: 1,
+    height: 18,
+    marginHorizontal: spacing.xs,
+    backgroundColor: colors.primaryMuted,
+  },
+});

@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
+import type { Product } from '@/core/records';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+import type { WishlistHeart } from './useWishlistHeart';
+
+interface Props {
+  product: Product;
+  discount: number;
+  heart: WishlistHeart;
+}
+
+const HEART_SIZE = 40;
+
+export function PictureArea({ product, discount, heart }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.area, { width }]}>
+      {product.image ? (
+        <RemotePicture uri={product.image} width={width} recyclingKey={product.id} />
+      ) : (
+        <View style={styles.placeholder}>
+          <Ionicons name="leaf-outline" size={80} color={colors.textLight} />
+        </View>
+      )}
+      {discount > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        onPress={heart.toggle}
+        disabled={heart.busy}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={heart.inWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
+        accessibilityState={{ disabled: heart.busy, busy: heart.busy }}
+        style={styles.heart}
+      >
+        {heart.busy ? (
+          <ActivityIndicator size="small" color={colors.error} />
+        ) : (
+          <Ionicons
+            name={heart.inWishlist ? 'heart' : 'heart-outline'}
+            size={22}
+            color={heart.inWishlist ? colors.error : colors.text}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 300, backgroundColor: colors.surface },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: spacing.lg,
+    left: spacing.lg,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
+    backgroundColor: colors.discount,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.white },
+  heart: {
+    position: 'absolute',
+    top: spacing.lg,
+    right: spacing.lg,
+    width: HEART_SIZE,
+    height: HEART_SIZE,
+    borderRadius: HEART_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    ...shadows.md,
+  },
+});

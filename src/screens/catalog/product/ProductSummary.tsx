@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '@/core/format';
+import type { Product } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { stockKind, stockLabel, type PriceView } from './productView';
+
+interface Props {
+  product: Product;
+  price: PriceView;
+  onOpenCategory(): void;
+}
+
+const STOCK_COLOURS = { out: colors.error, low: colors.warning, in: colors.success } as const;
+
+/** Name, category link and price row. */
+export function ProductSummary({ product, price, onOpenCategory }: Props) {
+  return (
+    <View>
+      <Text style={styles.name} accessibilityRole="header">
+        {product.name}
+      </Text>
+      {product.unit ? <Text style={styles.unit}>{product.unit}</Text> : null}
+      {product.category?.name ? (
+        <Pressable
+          onPress={onOpenCategory}
+          accessibilityRole="link"
+          accessibilityLabel={product.category.name}
+          hitSlop={10}
+          style={styles.category}
+        >
+          <Text style={styles.categoryText}>{product.category.name}</Text>
+          <Ionicons name="chevron-forward" size={14} color={colors.primary} />
+        </Pressable>
+      ) : null}
+      <View style={styles.priceRow}>
+        <Text style={styles.price}>{formatCurrency(price.price)}</Text>
+        {price.discount > 0 && price.mrp !== null ? (
+          <>
+            <Text style={styles.mrp}>{formatCurrency(price.mrp)}</Text>
+            <View style={styles.save}>
+              <Text style={styles.saveText}>{`Save ${price.discount}%`}</Text>
+            </View>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function StockLine({ product }: { product: Product }) {
+  const colour = STOCK_COLOURS[stockKind(product)];
+  return (
+    <View style={styles.stock}>
+      <View style={[styles.dot, { backgroundColor: colour }]} />
+      <Text style={[styles.stockText, { color: colour }]}>{stockLabel(product)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontFamily: fonts.bold, fontSize: fontSize.xxl, color: colors.text },
+  unit: {
+    marginTop: spacing.xs,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+  },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 2,
+    marginTop: spacing.sm,
+  },
+  categoryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+  },
+  price: { fontFamily: fonts.extrabold, fontSize: fontSize.xxxl, color: colors.text },
+  mrp: {
+    fontFamily: fonts.regular,
+    fontSize: fontSize.lg,
+    color: colors.textLight,
+    textDecorationLine: 'line-through',
+  },
+  save: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.sm,
+    backgroundColor: colors.primaryBg,
+  },
+  saveText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primary },
+  stock: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  stockText: { fontFamily: fonts.semibold, fontSize: fontSize.md },
+});

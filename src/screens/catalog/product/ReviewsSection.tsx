@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Review } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import {
+  averageText,
+  filledStars,
+  formatReviewDate,
+  reviewAuthor,
+  reviewCountText,
+} from './productView';
+import { Stars } from './Stars';
+import type { ReviewSummary } from './useProductReviews';
+
+interface Props {
+  summary: ReviewSummary;
+  onWrite(): void;
+}
+
+export function ReviewsSection({ summary, onWrite }: Props) {
+  const { average, total, reviews } = summary;
+  return (
+    <View>
+      <View style={styles.head}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Customer Reviews
+        </Text>
+        <Pressable
+          onPress={onWrite}
+          accessibilityRole="button"
+          accessibilityLabel="Write a Review"
+          hitSlop={6}
+          style={styles.write}
+        >
+          <Ionicons name="pencil-outline" size={14} color={colors.primary} />
+          <Text style={styles.writeText}>Write a Review</Text>
+        </Pressable>
+      </View>
+      <View style={styles.summary}>
+        <Text style={[styles.average, !(average > 0) && styles.noAverage]}>
+          {averageText(average)}
+        </Text>
+        <View>
+          <Stars
+            filled={average > 0 ? filledStars(average) : 0}
+            size={18}
+            muted={!(average > 0)}
+            label={average > 0 ? `Rated ${averageText(average)} out of 5` : 'Not rated yet'}
+          />
+          <Text style={styles.count}>{reviewCountText(total)}</Text>
+        </View>
+      </View>
+      {reviews.length === 0 ? (
+        <Text style={styles.none}>No reviews yet. Be the first to review!</Text>
+      ) : (
+        reviews.map((review) => <ReviewCard key={review.id} review={review} />)
+      )}
+    </View>
+  );
+}
+
+function ReviewCard({ review }: { review: Review }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text style={styles.author}>{reviewAuthor(review)}</Text>
+        <Text style={styles.date}>{formatReviewDate(review.createdAt)}</Text>
+      </View>
+      <Stars filled={review.rating} size={13} label={`${review.rating} out of 5 stars`} />
+      {review.comment ? <Text style={styles.comment}>{review.comment}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  write: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 32,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  writeText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primary },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
+  average: { fontFamily: fonts.extrabold, fontSize: fontSize.xxxl, color: colors.text },
+  noAverage: { color: colors.textLight },
+  count: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+  },
+  none: {
+    marginTop: spacing.md,
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: fontSize.md,
+    color: colors.textLight,
+  },
+  card: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    gap: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  author: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+  date: { fontFamily: fonts.regular, fontSize: fontSize.sm, color: colors.textLight },
+  comment: {
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    lineHeight: 20,
+    color: colors.textSecondary,
+  },
+});

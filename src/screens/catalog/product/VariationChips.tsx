@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '@/core/format';
+import type { ProductVariation } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { variationLabel } from './productView';
+
+interface Props {
+  variations: ProductVariation[];
+  selectedId: string | null;
+  onSelect(id: string): void;
+}
+
+/** Drawn only when there is a choice to make. */
+export function VariationChips({ variations, selectedId, onSelect }: Props) {
+  if (variations.length <= 1) return null;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>Select size</Text>
+      <View style={styles.chips}>
+        {variations.map((variation) => {
+          const selected = variation.id === selectedId;
+          const label = variationLabel(variation);
+          const price = typeof variation.price === 'number' ? formatCurrency(variation.price) : '';
+          return (
+            <Pressable
+              key={variation.id}
+              onPress={() => onSelect(variation.id)}
+              accessibilityRole="button"
+              accessibilityLabel={price ? `${label}, ${price}` : label}
+              accessibilityState={{ selected }}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <Text style={[styles.value, selected && styles.selectedText]}>{label}</Text>
+              {price ? (
+                <Text style={[styles.price, selected && styles.selectedText]}>{price}</Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: spacing.lg },
+  label: {
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  chip: {
+    minWidth: 84,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  chipSelected: { borderColor: colors.primary, backgroundColor: colors.primaryBg },
+  value: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+  price: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+  },
+  selectedText: { color: colors.primary },
+});
