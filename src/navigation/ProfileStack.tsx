@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AddressesScreen } from '@/screens/account/AddressesScreen';
+import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
+import { LocationPickerScreen } from '@/screens/account/LocationPickerScreen';
+import { MapPickerScreen } from '@/screens/account/MapPickerScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { WishlistScreen } from '@/screens/account/WishlistScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { ProfileStackParamList } from './types';
@@ -13,23 +19,23 @@ const hidden = { headerShown: false } as const;
 export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="ProfileMain" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="ProfileMain" component={ProfileScreen} options={hidden} />
       <Stack.Screen
         name="EditProfile"
-        component={PlaceholderScreen}
+        component={EditProfileScreen}
         options={{ title: 'Edit Profile' }}
       />
       <Stack.Screen
         name="Addresses"
-        component={PlaceholderScreen}
+        component={AddressesScreen}
         options={{ title: 'My Addresses' }}
       />
       <Stack.Screen
         name="MapPicker"
-        component={PlaceholderScreen}
+        component={MapPickerScreen}
         options={{ ...hidden, title: 'Pick Location' }}
       />
-      <Stack.Screen name="Wishlist" component={PlaceholderScreen} options={{ title: 'Wishlist' }} />
+      <Stack.Screen name="Wishlist" component={WishlistScreen} options={{ title: 'Wishlist' }} />
       <Stack.Screen
         name="Notifications"
         component={PlaceholderScreen}
@@ -40,7 +46,7 @@ export function ProfileStack() {
       <Stack.Screen name="Terms" component={PlaceholderScreen} options={hidden} />
       <Stack.Screen name="PrivacyPolicy" component={PlaceholderScreen} options={hidden} />
       <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen name="LocationPicker" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="LocationPicker" component={LocationPickerScreen} options={hidden} />
     </Stack.Navigator>
   );
 }
