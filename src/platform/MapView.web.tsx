@@ -1,6 +1,6 @@
 // Browsers get a stand-in surface: react-native-maps loads native components at import and would
 // blank the whole page, so only its shape is shared here, through the types of the phone twin.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Fragment, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MapRegion, MapViewHandle, MapViewProps } from './MapView';
@@ -70,27 +70,34 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     [],
   );
 
+  // The distance of the drag under way; the browser's last event may carry none.
+  const moved = useRef<Offset>({ x: 0, y: 0 });
+
   // The handlers read the refs only while a drag runs, never while drawing.
   // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
+  const [responder] = useState(() => {
+    const finish = () => {
+      const offset = moved.current;
+      moved.current = { x: 0, y: 0 };
+      setDrag({ x: 0, y: 0 });
+      if (offset.x === 0 && offset.y === 0) return;
+      // A drag interrupts a move still under way, as a finger does on the phone's map.
+      if (timer.current) clearTimeout(timer.current);
+      setShift((current) => ({ x: current.x + offset.x, y: current.y + offset.y }));
+      region.current = centreAfterDrag(region.current, offset, size.current);
+      report.current(region.current);
+    };
+    return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, gesture) => setDrag({ x: gesture.dx, y: gesture.dy }),
-      onPanResponderRelease: (_event, gesture) => {
-        setDrag({ x: 0, y: 0 });
-        if (gesture.dx === 0 && gesture.dy === 0) return;
-        setShift((current) => ({ x: current.x + gesture.dx, y: current.y + gesture.dy }));
-        region.current = centreAfterDrag(
-          region.current,
-          { x: gesture.dx, y: gesture.dy },
-          size.current,
-        );
-        report.current(region.current);
+      onPanResponderMove: (_event, gesture) => {
+        moved.current = { x: gesture.dx, y: gesture.dy };
+        setDrag(moved.current);
       },
-      onPanResponderTerminate: () => setDrag({ x: 0, y: 0 }),
-    }),
-  );
+      onPanResponderRelease: finish,
+      onPanResponderTerminate: finish,
+    });
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     size.current = {
@@ -135,12 +142,12 @@ function StreetPattern() {
         const colour = road ? palette.road : palette.street;
         const at = index * BLOCK - thickness / 2;
         return (
-          <View key={index}>
+          <Fragment key={index}>
             <View style={[styles.row, { top: at, height: thickness, backgroundColor: colour }]} />
             <View
               style={[styles.column, { left: at, width: thickness, backgroundColor: colour }]}
             />
-          </View>
+          </Fragment>
         );
       })}
       <View style={[styles.park, { top: BLOCK + 8, left: BLOCK * 2 + 8 }]} />
@@ -164,8 +171,13 @@ const styles = StyleSheet.create({
   },
   caption: {
     position: 'absolute',
-    left: 8,
-    top: 8,
+    right: 12,
+    top: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
     fontSize: 11,
     color: palette.caption,
   },
