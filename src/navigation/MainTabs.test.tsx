@@ -8,6 +8,16 @@ import type { MainTabParamList } from './types';
 jest.mock('@/screens/catalog/HomeScreen', () => ({
   HomeScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));
+// The account pages need the state holders; these tests are about the frame only.
+jest.mock('@/screens/account/ProfileScreen', () => ({
+  ProfileScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/WishlistScreen', () => ({
+  WishlistScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/LocationPickerScreen', () => ({
+  LocationPickerScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
 let mockItemCount = 0;
 jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FakeRoute } from '@/test/fakeService';
 import { readSecureStore, resetApi } from '@/test/renderWithProviders';
 
 import { lastAlert, pressAlertButton, renderAccount, spyOnAlerts } from './accountTestUtils';
@@ -107,7 +108,7 @@ describe('LocationPickerScreen', () => {
     },
   );
 
-  it.each([
+  it.each<[string, FakeRoute, string]>([
     [
       'the service message',
       { body: { success: false, message: 'We are not there yet' } },

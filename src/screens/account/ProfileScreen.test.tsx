@@ -8,6 +8,7 @@ import {
   pressAlertButton,
   renderAccount,
   spyOnAlerts,
+  watchUnhandledNavigation,
 } from './accountTestUtils';
 
 beforeEach(async () => {
@@ -81,13 +82,12 @@ describe('ProfileScreen', () => {
     '"%s" does nothing in the delivery frame, which has no Orders tab',
     async (label) => {
       await renderAccount('ProfileMain', { frame: 'delivery' });
-      // An unhandled navigation is reported on the console in development builds.
-      const complaint = jest.spyOn(console, 'error');
+      const unhandled = watchUnhandledNavigation();
       tap(label);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(screen.getByText('My Account')).toBeOnTheScreen();
       expect(screen.queryByText(/^Opened/)).toBeNull();
-      expect(complaint).not.toHaveBeenCalled();
+      expect(unhandled()).toBe(0);
     },
   );
 

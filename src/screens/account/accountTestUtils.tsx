@@ -11,6 +11,7 @@ import { Alert, Text } from 'react-native';
 
 import type { User } from '@/core/records';
 import type { ProfileStackParamList } from '@/navigation/types';
+import { createFakeService } from '@/test/fakeService';
 import { renderWithProviders, type RenderOptions } from '@/test/renderWithProviders';
 
 import { AddressesScreen } from './AddressesScreen';
@@ -90,6 +91,9 @@ export async function renderAccount(
   { frame = 'customer', params, ...options }: AccountRenderOptions = {},
 ) {
   const navigation = createNavigationContainerRef();
+  const service = options.service ?? createFakeService();
+  if (!service.has('GET', '/cart'))
+    service.on('GET', '/cart', { body: { success: true, data: [] } });
   const result = await renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Tabs.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
@@ -99,7 +103,7 @@ export async function renderAccount(
         <Tabs.Screen name="Profile" component={ProfileStack} />
       </Tabs.Navigator>
     </NavigationContainer>,
-    { user: customer, ...options, withoutNavigation: true },
+    { user: customer, ...options, service, withoutNavigation: true },
   );
   if (route !== 'ProfileMain') {
     await act(async () => {
@@ -111,6 +115,13 @@ export async function renderAccount(
     });
   }
   return { ...result, navigation };
+}
+
+/** A navigation that no navigator handled: React Navigation reports it on the console. */
+export function watchUnhandledNavigation() {
+  const complaint = jest.spyOn(console, 'error');
+  return () =>
+    complaint.mock.calls.filter((call) => /was not handled/.test(String(call[0]))).length;
 }
 
 /** The system alert is replaced by a spy; each call's buttons can be pressed. */

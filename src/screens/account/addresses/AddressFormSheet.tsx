@@ -95,6 +95,7 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
                 <Text style={styles.pinnedText}>Location pinned on map</Text>
               </View>
             ) : null}
+            <View style={styles.fieldsStart} />
             <FormField
               label="Address Line 1"
               required
@@ -227,6 +228,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
   },
   pinnedText: { fontFamily: fonts.medium, fontSize: fontSize.xs, color: colors.primaryDark },
+  fieldsStart: { height: spacing.lg },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
   footer: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
