@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
-import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { api } from '@/core/api';
 import type { Address } from '@/core/records';
 import { colors, radius, shadows, spacing } from '@/core/theme';
@@ -16,7 +14,7 @@ import { AddressFormSheet } from './addresses/AddressFormSheet';
 import { useAddresses } from './addresses/useAddresses';
 import { useAddressSheet } from './addresses/useAddressSheet';
 import { confirmDestructive } from './parts/confirm';
-import { LoadErrorView } from './parts/LoadErrorView';
+import { ListBody, pullToRefresh } from './parts/ListBody';
 
 export function AddressesScreen({ navigation, route }: ProfileScreenProps<'Addresses'>) {
   const data = useAddresses(api);
@@ -57,66 +55,51 @@ export function AddressesScreen({ navigation, route }: ProfileScreenProps<'Addre
       () => void data.remove(address),
     );
 
-  const body = () => {
-    if (data.error && data.addresses.length === 0) {
-      return (
-        <LoadErrorView
-          title="Unable to load addresses"
-          message={data.error}
-          onRetry={() => void data.retry()}
+  const renderList = () => (
+    <FlatList
+      data={data.addresses}
+      keyExtractor={(address) => address.id}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <AddressCard
+          address={item}
+          onEdit={() => sheet.openEdit(item)}
+          onDelete={() => onDelete(item)}
+          onMakeDefault={() => void data.makeDefault(item)}
         />
-      );
-    }
-    if (data.addresses.length === 0) {
-      return (
-        <EmptyState
-          icon="location-outline"
-          title="No addresses yet"
-          message="Add your delivery address to get started"
-          actionLabel="Add Address"
-          onAction={sheet.openBlank}
-        />
-      );
-    }
-    return (
-      <FlatList
-        data={data.addresses}
-        keyExtractor={(address) => address.id}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <AddressCard
-            address={item}
-            onEdit={() => sheet.openEdit(item)}
-            onDelete={() => onDelete(item)}
-            onMakeDefault={() => void data.makeDefault(item)}
-          />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={() => void data.refresh()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-      />
-    );
-  };
-
-  if (data.loading) return <LoadingSpinner />;
+      )}
+      refreshControl={pullToRefresh(data.refreshing, () => void data.refresh())}
+    />
+  );
 
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      {body()}
-      <Pressable
-        onPress={sheet.openBlank}
-        accessibilityRole="button"
-        accessibilityLabel="Add new address"
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Ionicons name="add" size={28} color={colors.white} />
-      </Pressable>
+      <ListBody
+        loading={data.loading}
+        error={data.error}
+        isEmpty={data.addresses.length === 0}
+        errorTitle="Unable to load addresses"
+        onRetry={() => void data.retry()}
+        empty={{
+          icon: 'location-outline',
+          title: 'No addresses yet',
+          message: 'Add your delivery address to get started',
+          actionLabel: 'Add Address',
+          onAction: sheet.openBlank,
+        }}
+        renderList={renderList}
+      />
+      {data.loading ? null : (
+        <Pressable
+          onPress={sheet.openBlank}
+          accessibilityRole="button"
+          accessibilityLabel="Add new address"
+          style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        >
+          <Ionicons name="add" size={28} color={colors.white} />
+        </Pressable>
+      )}
       <AddressFormSheet
         sheet={sheet}
         saving={saving}

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { api } from '@/core/api';
 import type { Product } from '@/core/records';
@@ -12,7 +11,7 @@ import type { ProfileScreenProps } from '@/navigation/types';
 
 import { askTab } from './parts/askTab';
 import { confirmDestructive } from './parts/confirm';
-import { LoadErrorView } from './parts/LoadErrorView';
+import { ListBody, pullToRefresh } from './parts/ListBody';
 import { useWishlist } from './wishlist/useWishlist';
 import { WishlistCell } from './wishlist/WishlistCell';
 
@@ -53,65 +52,48 @@ export function WishlistScreen({ navigation }: ProfileScreenProps<'Wishlist'>) {
     [remove],
   );
 
-  const body = () => {
-    if (data.loading) return <LoadingSpinner />;
-    if (data.error && data.products.length === 0) {
-      return (
-        <LoadErrorView
-          title="Unable to load wishlist"
-          message={data.error}
-          onRetry={() => void data.retry()}
+  const renderList = () => (
+    <FlatList
+      data={data.products}
+      keyExtractor={(product) => product.id}
+      numColumns={2}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      columnWrapperStyle={styles.row}
+      renderItem={({ item }) => (
+        <WishlistCell
+          product={item}
+          width={wishlistCellWidth(width)}
+          removing={data.removing.has(item.id)}
+          onOpen={onOpen}
+          onRemove={onRemove}
         />
-      );
-    }
-    if (data.products.length === 0) {
-      return (
-        <EmptyState
-          icon="heart-outline"
-          title="Your wishlist is empty"
-          message="Save products you love for later"
-          actionLabel="Browse Products"
-          onAction={() => askTab(navigation, 'Home', { screen: 'HomeMain' })}
-        />
-      );
-    }
-    const cellWidth = wishlistCellWidth(width);
-    return (
-      <FlatList
-        data={data.products}
-        keyExtractor={(product) => product.id}
-        numColumns={2}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        columnWrapperStyle={styles.row}
-        renderItem={({ item }) => (
-          <WishlistCell
-            product={item}
-            width={cellWidth}
-            removing={data.removing.has(item.id)}
-            onOpen={onOpen}
-            onRemove={onRemove}
-          />
-        )}
-        onEndReachedThreshold={0.5}
-        onEndReached={data.loadMore}
-        ListFooterComponent={data.loadingMore ? <LoadingSpinner fullScreen={false} /> : null}
-        refreshControl={
-          <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={() => void data.refresh()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-      />
-    );
-  };
+      )}
+      onEndReachedThreshold={0.5}
+      onEndReached={data.loadMore}
+      ListFooterComponent={data.loadingMore ? <LoadingSpinner fullScreen={false} /> : null}
+      refreshControl={pullToRefresh(data.refreshing, () => void data.refresh())}
+    />
+  );
 
   return (
     <>
       <StatusBar style="light" />
-      {body()}
+      <ListBody
+        loading={data.loading}
+        error={data.error}
+        isEmpty={data.products.length === 0}
+        errorTitle="Unable to load wishlist"
+        onRetry={() => void data.retry()}
+        empty={{
+          icon: 'heart-outline',
+          title: 'Your wishlist is empty',
+          message: 'Save products you love for later',
+          actionLabel: 'Browse Products',
+          onAction: () => askTab(navigation, 'Home', { screen: 'HomeMain' }),
+        }}
+        renderList={renderList}
+      />
     </>
   );
 }

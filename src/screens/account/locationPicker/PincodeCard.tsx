@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+import { ActionButton } from '../parts/ActionButton';
 
 type Props = {
   value: string;
@@ -13,7 +15,6 @@ type Props = {
 };
 
 export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSubmit }: Props) {
-  const disabled = resolving || !canSubmit;
   return (
     <View style={styles.card}>
       <Text style={styles.label}>Pincode</Text>
@@ -35,23 +36,13 @@ export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSu
           <Text style={styles.errorText}>{error}</Text>
         </View>
       ) : null}
-      <Pressable
+      <ActionButton
+        label="Find my store"
+        icon="search"
         onPress={onSubmit}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel="Find my store"
-        accessibilityState={{ disabled, busy: resolving }}
-        style={[styles.button, disabled && styles.buttonDisabled]}
-      >
-        {resolving ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <>
-            <Ionicons name="search" size={18} color={colors.white} />
-            <Text style={styles.buttonText}>Find my store</Text>
-          </>
-        )}
-      </Pressable>
+        disabled={!canSubmit}
+        busy={resolving}
+      />
     </View>
   );
 }
@@ -85,16 +76,4 @@ const styles = StyleSheet.create({
   inputFailed: { borderColor: colors.error, backgroundColor: colors.errorBg },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
   errorText: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    marginTop: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.white },
 });

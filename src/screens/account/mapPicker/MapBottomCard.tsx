@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 import type { MapResult } from '@/navigation/types';
 
+import { ActionButton } from '../parts/ActionButton';
 import { placeLine } from './geocode';
 
 type Props = {
@@ -40,17 +41,12 @@ export function MapBottomCard({ result, finding, bottomInset, onConfirm }: Props
           )}
         </View>
       </View>
-      <Pressable
+      <ActionButton
+        label="Confirm Location"
+        icon="checkmark-circle"
         onPress={onConfirm}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel="Confirm Location"
-        accessibilityState={{ disabled }}
-        style={[styles.confirm, disabled && styles.confirmDisabled]}
-      >
-        <Ionicons name="checkmark-circle" size={20} color={colors.white} />
-        <Text style={styles.confirmText}>Confirm Location</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -89,16 +85,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.textLight,
   },
-  confirm: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    marginTop: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
-  confirmDisabled: { opacity: 0.5 },
-  confirmText: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.white },
 });
