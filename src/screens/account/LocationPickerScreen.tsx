@@ -21,8 +21,15 @@ import {
 import { PincodeCard } from './locationPicker/PincodeCard';
 
 export function LocationPickerScreen({ navigation }: ProfileScreenProps<'LocationPicker'>) {
-  const { pincode, storeName, source, resolving, resolveByPincode, clearLocation } = useLocation();
+  const location = useLocation();
+  const { pincode, storeName, source, resolving, resolveByPincode, clearLocation } = location;
   const [input, setInput] = useState(pincode ?? '');
+  // Opened before the stored location was read (a link at start-up): take it once it is.
+  const [seeded, setSeeded] = useState(!location.loading);
+  if (!seeded && !location.loading) {
+    setSeeded(true);
+    setInput(pincode ?? '');
+  }
   const [error, setError] = useState<string | null>(null);
 
   const onChange = (text: string) => {
