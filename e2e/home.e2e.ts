@@ -42,6 +42,6 @@ test.describe('home page', () => {
     const customer = await createCustomer(page.request, 'Ira Sen');
     await signInWithEmail(page, customer.email, customer.password);
     await page.getByRole('button', { name: 'Set your location to see nearby stock' }).click();
-    await expect(page.getByText('LocationPicker')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Set your location' })).toBeVisible();
   });
 });

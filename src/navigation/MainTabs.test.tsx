@@ -24,6 +24,15 @@ jest.mock('@/screens/catalog/ProductDetailScreen', () => ({
 jest.mock('@/screens/catalog/SearchScreen', () => ({
   SearchScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/account/ProfileScreen', () => ({
+  ProfileScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/WishlistScreen', () => ({
+  WishlistScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/LocationPickerScreen', () => ({
+  LocationPickerScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
 let mockItemCount = 0;
 jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));
 

@@ -1,12 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { AboutScreen } from '@/screens/account/AboutScreen';
 import { HelpSupportScreen } from '@/screens/account/HelpSupportScreen';
 import { PaymentMethodsScreen } from '@/screens/account/PaymentMethodsScreen';
 import { PrivacyPolicyScreen } from '@/screens/account/PrivacyPolicyScreen';
 import { TermsScreen } from '@/screens/account/TermsScreen';
+import { AddressesScreen } from '@/screens/account/AddressesScreen';
+import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
+import { LocationPickerScreen } from '@/screens/account/LocationPickerScreen';
+import { MapPickerScreen } from '@/screens/account/MapPickerScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { WishlistScreen } from '@/screens/account/WishlistScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { ProfileStackParamList } from './types';
@@ -19,23 +24,23 @@ const hidden = { headerShown: false } as const;
 export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="ProfileMain" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="ProfileMain" component={ProfileScreen} options={hidden} />
       <Stack.Screen
         name="EditProfile"
-        component={PlaceholderScreen}
+        component={EditProfileScreen}
         options={{ title: 'Edit Profile' }}
       />
       <Stack.Screen
         name="Addresses"
-        component={PlaceholderScreen}
+        component={AddressesScreen}
         options={{ title: 'My Addresses' }}
       />
       <Stack.Screen
         name="MapPicker"
-        component={PlaceholderScreen}
+        component={MapPickerScreen}
         options={{ ...hidden, title: 'Pick Location' }}
       />
-      <Stack.Screen name="Wishlist" component={PlaceholderScreen} options={{ title: 'Wishlist' }} />
+      <Stack.Screen name="Wishlist" component={WishlistScreen} options={{ title: 'Wishlist' }} />
       <Stack.Screen
         name="Notifications"
         component={NotificationsScreen}
@@ -46,7 +51,7 @@ export function ProfileStack() {
       <Stack.Screen name="Terms" component={TermsScreen} options={hidden} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={hidden} />
       <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen} options={hidden} />
-      <Stack.Screen name="LocationPicker" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="LocationPicker" component={LocationPickerScreen} options={hidden} />
     </Stack.Navigator>
   );
 }

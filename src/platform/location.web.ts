@@ -21,11 +21,15 @@ export function getCurrentPosition(): Promise<Coordinates> {
   const locator = geolocation();
   if (!locator) return Promise.reject(new Error('Location is not available in this browser'));
   return new Promise((resolve, reject) => {
-    locator.getCurrentPosition(
-      (position) =>
-        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      (failure) => reject(new Error(failure.message || 'Location unavailable')),
-      { enableHighAccuracy: true, timeout: 15000 },
+    // Chromium never answers a read started while another read's answer is being handled (as
+    // right after requestPermission), so every read starts on a task of its own.
+    setTimeout(() =>
+      locator.getCurrentPosition(
+        (position) =>
+          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (failure) => reject(new Error(failure.message || 'Location unavailable')),
+        { enableHighAccuracy: true, timeout: 15000 },
+      ),
     );
   });
 }

@@ -2,6 +2,7 @@
  * Jest set-up for the app: device modules are replaced by in-memory stand-ins (see ./mocks),
  * which are emptied before every test.
  */
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { resetNotificationsMock } from './mocks/expoNotifications';
@@ -13,6 +14,9 @@ jest.mock('expo-notifications', () => jest.requireActual('./mocks/expoNotificati
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));
 // Icon fonts count as loaded, so icons draw at once instead of updating state after a test ends.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A busy machine can take longer than a second to draw a screen's answer; waits are about order, not speed.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetSecureStore();

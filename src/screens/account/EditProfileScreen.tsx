@@ -1,0 +1,125 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '@/context/AuthContext';
+import { api } from '@/core/api';
+import { getErrorMessage } from '@/core/format';
+import { colors, fonts, radius, shadows, spacing } from '@/core/theme';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { EmailField } from '@/screens/auth/parts/EmailField';
+import { FormField } from '@/screens/auth/parts/FormField';
+import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
+import { PrimaryButton } from '@/screens/auth/parts/PrimaryButton';
+
+import {
+  avatarLetter,
+  hasErrors,
+  profileSaveBody,
+  validateProfile,
+  type ProfileErrors,
+} from './editProfile/profileForm';
+import { showError } from './parts/confirm';
+
+export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfile'>) {
+  const { user, refreshUser } = useAuth();
+  // Filled once: a later change of the record must not overwrite what is being typed.
+  const [name, setName] = useState(user?.name ?? '');
+  const [email, setEmail] = useState(user?.email ?? '');
+  const [phone, setPhone] = useState(user?.phone ?? '');
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [busy, setBusy] = useState(false);
+
+  const onSave = async () => {
+    const found = validateProfile({ name, email });
+    setErrors(found);
+    if (hasErrors(found)) return;
+    setBusy(true);
+    try {
+      const answer = await api.put('/users/profile', profileSaveBody({ name, email, phone }));
+      if (answer.success === true) {
+        await refreshUser();
+        showAlert('Success', 'Profile updated successfully', [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]);
+      } else {
+        showError(answer.message, 'Failed to update profile');
+      }
+    } catch (failure) {
+      showError(getErrorMessage(failure), 'Something went wrong. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardScreen padTop={false}>
+      <StatusBar style="light" />
+      <View style={styles.avatar} accessibilityLabel="Profile picture" accessibilityRole="image">
+        <Text style={styles.avatarLetter}>{avatarLetter(name, user?.name)}</Text>
+      </View>
+      <View style={styles.card}>
+        <FormField
+          label="Full Name"
+          icon="person-outline"
+          placeholder="Enter your full name"
+          autoCapitalize="words"
+          value={name}
+          onChangeText={(text) => {
+            setName(text);
+            setErrors((current) => ({ ...current, name: undefined }));
+          }}
+          error={errors.name}
+        />
+        <EmailField
+          label="Email Address"
+          placeholder="Enter your email"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setErrors((current) => ({ ...current, email: undefined }));
+          }}
+          error={errors.email}
+        />
+        <FormField
+          label="Phone Number"
+          prefix="+91"
+          placeholder="Enter phone number"
+          keyboardType="phone-pad"
+          maxLength={10}
+          value={phone}
+          onChangeText={setPhone}
+        />
+      </View>
+      <View style={styles.footer}>
+        <PrimaryButton title="Save Changes" busy={busy} onPress={() => void onSave()} />
+      </View>
+    </KeyboardScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    marginTop: spacing.xxl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    ...shadows.md,
+  },
+  avatarLetter: { fontFamily: fonts.bold, fontSize: 40, color: colors.white },
+  card: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xxl,
+    padding: spacing.lg,
+    paddingBottom: spacing.xs,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.sm,
+  },
+  footer: { marginHorizontal: spacing.lg, marginTop: spacing.xl },
+});

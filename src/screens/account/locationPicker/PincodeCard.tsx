@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+import { ActionButton } from '../parts/ActionButton';
+
+type Props = {
+  value: string;
+  error: string | null;
+  resolving: boolean;
+  canSubmit: boolean;
+  onChange(text: string): void;
+  onSubmit(): void;
+};
+
+export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSubmit }: Props) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>Pincode</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        placeholder="e.g. 560001"
+        placeholderTextColor={colors.textLight}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        autoFocus
+        accessibilityLabel="Pincode"
+        style={[styles.input, error ? styles.inputFailed : null]}
+      />
+      {error ? (
+        <View style={styles.errorRow} accessibilityLiveRegion="polite">
+          <Ionicons name="alert-circle" size={16} color={colors.error} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+      <ActionButton
+        label="Find my store"
+        icon="search"
+        onPress={onSubmit}
+        disabled={!canSubmit}
+        busy={resolving}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: spacing.xl,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.md,
+  },
+  label: {
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.md,
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  input: {
+    minHeight: 60,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    backgroundColor: colors.background,
+    textAlign: 'center',
+    letterSpacing: 8,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.xxl + 4,
+    color: colors.text,
+  },
+  inputFailed: { borderColor: colors.error, backgroundColor: colors.errorBg },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
+  errorText: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
+});

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from '@/components/EmptyState';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+type Props = {
+  label: string;
+  icon: IconName;
+  onPress(): void;
+  disabled?: boolean;
+  /** Shows a spinner in place of the icon and label. */
+  busy?: boolean;
+};
+
+/** A page's main green button; dimmed while it cannot be used. */
+export function ActionButton({ label, icon, onPress, disabled = false, busy = false }: Props) {
+  const off = disabled || busy;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      style={[styles.button, off && styles.dimmed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <>
+          <Ionicons name={icon} size={20} color={colors.white} />
+          <Text style={styles.label}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 52,
+    marginTop: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.primary,
+  },
+  dimmed: { opacity: 0.5 },
+  label: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.white },
+});

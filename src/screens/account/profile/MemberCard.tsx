@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+type Props = { memberSince: string; onPress(): void };
+
+export function MemberCard({ memberSince, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Fernwick Member, ${memberSince}`}
+      accessibilityHint="Opens your orders"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.badge}>
+        <Ionicons name="leaf" size={18} color={colors.white} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title}>Fernwick Member</Text>
+        <Text style={styles.since}>{memberSince}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginTop: -36,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.md,
+  },
+  pressed: { opacity: 0.85 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  text: { flex: 1, marginHorizontal: spacing.md },
+  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  since: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+  },
+});

@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { User } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+const PROFILE_HEADER_DARK = '#022c22';
+
+type Props = {
+  user: User | null;
+  onHelp(): void;
+  onSettings(): void;
+};
+
+export function ProfileHeader({ user, onHelp, onSettings }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={[PROFILE_HEADER_DARK, colors.primaryDark]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, { paddingTop: insets.top + 14 }]}
+    >
+      <View style={styles.topRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          My Account
+        </Text>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={onHelp}
+            accessibilityRole="button"
+            accessibilityLabel="Help"
+            hitSlop={8}
+            style={styles.helpButton}
+          >
+            <Text style={styles.helpText}>Help</Text>
+          </Pressable>
+          <Pressable
+            onPress={onSettings}
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile settings"
+            hitSlop={6}
+            style={styles.iconButton}
+          >
+            <Ionicons name="settings-outline" size={20} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {user?.name || 'Guest User'}
+      </Text>
+      {user?.phone ? <Text style={styles.detail}>{`+91 — ${user.phone}`}</Text> : null}
+      {user?.email ? <Text style={styles.detail}>{user.email}</Text> : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.xl,
+    paddingBottom: 56,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+  },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.xl,
+  },
+  title: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.primaryMuted },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  helpButton: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+  },
+  helpText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.white },
+  iconButton: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+  },
+  name: { fontFamily: fonts.bold, fontSize: fontSize.xxxl, color: colors.white },
+  detail: {
+    marginTop: spacing.xs,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    color: 'rgba(255, 255, 255, 0.82)',
+  },
+});

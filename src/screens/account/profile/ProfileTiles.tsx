@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/EmptyState';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+export type Tile = { icon: IconName; lines: string[]; tint: string; onPress(): void };
+
+export function ProfileTiles({ tiles }: { tiles: Tile[] }) {
+  return (
+    <View style={styles.row}>
+      {tiles.map((tile) => (
+        <Pressable
+          key={tile.lines.join(' ')}
+          onPress={tile.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={tile.lines.join(' ')}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          <View style={[styles.square, { backgroundColor: `${tile.tint}1f` }]}>
+            <Ionicons name={tile.icon} size={22} color={tile.tint} />
+          </View>
+          {tile.lines.map((line) => (
+            <Text key={line} style={styles.label}>
+              {line}
+            </Text>
+          ))}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+  },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.sm,
+  },
+  pressed: { opacity: 0.8 },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xs,
+    lineHeight: 15,
+    color: colors.text,
+    textAlign: 'center',
+  },
+});
