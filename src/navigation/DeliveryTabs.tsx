@@ -13,6 +13,8 @@ const Tab = createBottomTabNavigator<DeliveryTabParamList>();
 const screenOptions = {
   ...tabBarScreenOptions,
   tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: fontSize.xs },
+  // The bar sits at the bottom edge, so its shadow falls upward onto the screen above it.
+  tabBarStyle: [tabBarScreenOptions.tabBarStyle, { shadowOffset: { width: 0, height: -4 } }],
 };
 
 /** The delivery partner's frame: the assigned orders, and the same account stack customers have. */
