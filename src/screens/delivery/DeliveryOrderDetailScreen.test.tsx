@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { openUrl } from '@/platform/links';
 import { createFakeService, type FakeRoute } from '@/test/fakeService';
-import { renderScreen, resetApi } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderWithProviders';
 
 import { DeliveryOrderDetailScreen } from './DeliveryOrderDetailScreen';
-import { settle } from './list/testHarness';
+import { settle, setUpDeliveryTests } from './testHarness';
 import { item, order, partner } from './testFixtures';
 
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
@@ -32,20 +31,11 @@ async function renderDetail(routes: Record<string, FakeRoute>) {
 const found = (extra: object = {}) => ({ body: { success: true, data: order('o1', extra) } });
 const loads = (service: { requestsTo(m: string, p: string): unknown[] }) =>
   service.requestsTo('GET', '/orders/o1').length;
-const alerts = () => alert.mock.calls.map((call) => call.slice(0, 2));
 
-let alert: jest.SpyInstance;
+const alerts = setUpDeliveryTests();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApi();
+beforeEach(() => {
   jest.mocked(openUrl).mockClear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('content', () => {

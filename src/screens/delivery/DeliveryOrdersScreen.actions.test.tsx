@@ -1,28 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { FakeAnswer } from '@/test/fakeService';
-import { resetApi } from '@/test/renderWithProviders';
 
-import { listPaths, renderList, settle } from './list/testHarness';
+import { listPaths, renderList, settle, setUpDeliveryTests } from './testHarness';
 import { order, page } from './testFixtures';
 
 const PATCH = '/orders/:id/delivery-status';
 
-let alert: jest.SpyInstance;
+const alerts = setUpDeliveryTests();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApi();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  jest.useRealTimers();
-});
-
-const alerts = () => alert.mock.calls.map((call) => call.slice(0, 2));
 const disabled = (name: string, index: number) =>
   screen.getAllByRole('button', { name })[index].props.accessibilityState.disabled;
 const updated = (body: unknown): FakeAnswer => ({

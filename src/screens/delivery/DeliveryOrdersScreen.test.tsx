@@ -1,24 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
-
-import { resetApi } from '@/test/renderWithProviders';
+import { FlatList } from 'react-native';
 
 import { getEmptyConfig } from './list/filters';
-import { listPaths, renderList, settle, shownOrders } from './list/testHarness';
+import { listPaths, renderList, settle, shownOrders, setUpDeliveryTests } from './testHarness';
 import { many, order, page } from './testFixtures';
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApi();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  jest.useRealTimers();
-});
+setUpDeliveryTests();
 
 describe('filters', () => {
   it.each([

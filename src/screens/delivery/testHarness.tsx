@@ -1,14 +1,14 @@
-/** Mounts the orders list in a stack whose detail route shows the params it was opened with. */
+/** Helpers of the delivery screens' tests: fake timers, a quiet alert, the list in a stack. */
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { Alert, FlatList, Text } from 'react-native';
 
 import { createFakeService, type FakeRoute, type FakeService } from '@/test/fakeService';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, resetApi } from '@/test/renderWithProviders';
 
-import { DeliveryOrdersScreen } from '../DeliveryOrdersScreen';
-import { partner } from '../testFixtures';
+import { DeliveryOrdersScreen } from './DeliveryOrdersScreen';
+import { partner } from './testFixtures';
 
 const Stack = createNativeStackNavigator();
 
@@ -46,3 +46,21 @@ export const listPaths = (service: FakeService) =>
   service.requestsTo('GET', '/orders/assigned').map((request) => request.path);
 
 export const shownOrders = () => screen.UNSAFE_getByType(FlatList).props.data as { id: string }[];
+
+/**
+ * Fake timers, a fresh `api` and a stand-in for the alert in every test of the file; answers the
+ * titles and texts of the alerts shown so far.
+ */
+export function setUpDeliveryTests(): () => unknown[][] {
+  let alert: jest.SpyInstance | undefined;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await resetApi();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    alert?.mockRestore();
+    jest.useRealTimers();
+  });
+  return () => alert?.mock.calls.map((call) => call.slice(0, 2)) ?? [];
+}
