@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -23,6 +24,7 @@ interface Props {
 
 /** The partner's cancel-with-reason card, centred over a half-dark backdrop. */
 export function ReasonDialogCard({ dialog, busy, onClose }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <Modal
       transparent
@@ -41,7 +43,9 @@ export function ReasonDialogCard({ dialog, busy, onClose }: Props) {
           </Text>
           <Text style={styles.text}>Please provide a reason for cancelling this delivery.</Text>
           <TextInput
-            style={[styles.input, busy && styles.inputLocked]}
+            style={[styles.input, focused && styles.inputFocused, busy && styles.inputLocked]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={dialog.reason}
             onChangeText={dialog.setReason}
             placeholder="Enter reason for cancellation..."
@@ -119,6 +123,12 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.text,
     backgroundColor: colors.background,
+  },
+  // The green border takes the place of the browser's own focus ring.
+  inputFocused: {
+    borderColor: colors.primary,
+    borderWidth: 1.5,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
   },
   inputLocked: { opacity: 0.6 },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
