@@ -66,7 +66,7 @@ export function useDeliveryOrder(client: DeliveryApi, orderId: string): Delivery
 
   useEffect(() => {
     shownId.current = orderId;
-    // The effect starts the network load; the spinner is the load's first step.
+    // Another order id starts from nothing, so the previous order never shows under it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOrder(null);
     void show(orderId);
