@@ -13,7 +13,7 @@ import {
 
 /** The card of one order in the partner's list. */
 function row(page: Page, orderNumber: string) {
-  return page.getByRole('button', { name: new RegExp(`^Order ${orderNumber},`) }).locator('..');
+  return page.getByRole('button', { name: new RegExp(`^${orderNumber}\\b`) }).locator('..');
 }
 
 async function closeAlert(page: Page, title: string, message: string) {
@@ -75,7 +75,7 @@ test.describe('delivery partner', () => {
 
     await signInAsPartner(page);
     await row(page, placed.orderNumber)
-      .getByRole('button', { name: new RegExp(`^Order ${placed.orderNumber},`) })
+      .getByRole('button', { name: new RegExp(`^${placed.orderNumber}\\b`) })
       .click();
     await expect(page.getByText('Delivery Details')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Packed' })).toBeVisible();

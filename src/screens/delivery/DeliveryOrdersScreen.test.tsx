@@ -145,7 +145,7 @@ describe('rows', () => {
     expect(screen.getByText('Packed')).toBeTruthy();
     expect(screen.getAllByText(/MG Road/)).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: /^Order FW-o2/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^FW-o2/ }));
     await settle();
     expect(screen.getByText('Opened DeliveryOrderDetail {"orderId":"o2"}')).toBeTruthy();
   });

@@ -32,12 +32,13 @@ export function ReasonDialogCard({ dialog, busy, onClose }: Props) {
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label="Cancel Order"
     >
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.card} accessibilityViewIsModal aria-modal role="dialog">
+        <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             Cancel Order
           </Text>

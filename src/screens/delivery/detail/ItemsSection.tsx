@@ -14,7 +14,8 @@ export function ItemsSection({ items }: { items: readonly OrderItem[] }) {
     <Section title={`Items (${items.length})`}>
       {items.map((item, index) => (
         <View key={item.id} style={[styles.line, index > 0 && styles.divided]}>
-          <View style={styles.picture}>
+          {/* The name beside it says what the picture shows. */}
+          <View style={styles.picture} aria-hidden importantForAccessibility="no-hide-descendants">
             <ProductImage uri={item.product?.image} width={PICTURE_SIZE} recyclingKey={item.id} />
           </View>
           <View style={styles.middle}>

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusBadge } from '@/components/StatusBadge';
 import { formatCurrency } from '@/core/format';
-import { getStatusLook } from '@/core/orderStatus';
 import type { Order } from '@/core/records';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
@@ -27,22 +26,12 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
   const total = formatCurrency(order.total);
   const name = order.user?.name;
   const open = !isClosedStatus(order.status);
-  const label = [
-    `Order ${order.orderNumber ?? ''}`.trim(),
-    name,
-    getStatusLook(order.status).label,
-    count,
-    total,
-  ]
-    .filter(Boolean)
-    .join(', ');
 
   return (
     <View style={styles.card}>
       <Pressable
         onPress={() => onOpen(order)}
         accessibilityRole="button"
-        accessibilityLabel={label}
         accessibilityHint="Opens the delivery details"
         style={({ pressed }) => pressed && styles.pressed}
       >
