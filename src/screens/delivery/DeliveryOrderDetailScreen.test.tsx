@@ -77,7 +77,9 @@ describe('content', () => {
       { items: [item('i1', { product: { name: null, image: null } })] },
       () => {
         expect(screen.getByText('Product')).toBeTruthy();
-        expect(screen.getByTestId('product-image-placeholder')).toBeTruthy();
+        expect(
+          screen.getByTestId('product-image-placeholder', { includeHiddenElements: true }),
+        ).toBeTruthy();
       },
     ],
     [
