@@ -1,24 +1,25 @@
-// Frame of the partner's work tab; its screens are placeholders until they land.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { DeliveryOrderDetailScreen } from '@/screens/delivery/DeliveryOrderDetailScreen';
+import { DeliveryOrdersScreen } from '@/screens/delivery/DeliveryOrdersScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { DeliveryStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<DeliveryStackParamList>();
 
+/** The partner's work tab: the assigned orders and one order's detail. */
 export function DeliveryStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="DeliveryOrders"
-        component={PlaceholderScreen}
+        component={DeliveryOrdersScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name="DeliveryOrderDetail"
-        component={PlaceholderScreen}
+        component={DeliveryOrderDetailScreen}
         options={{ title: 'Delivery Details' }}
       />
     </Stack.Navigator>

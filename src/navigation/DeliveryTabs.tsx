@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
 
 import { fontSize, fonts } from '@/core/theme';
 
@@ -13,6 +14,12 @@ const Tab = createBottomTabNavigator<DeliveryTabParamList>();
 const screenOptions = {
   ...tabBarScreenOptions,
   tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: fontSize.xs },
+  // The bar sits at the bottom edge, so its shadow falls upward onto the screen above it.
+  // One style object: the web build draws each object's shadow fields as a shadow of its own.
+  tabBarStyle: {
+    ...StyleSheet.flatten(tabBarScreenOptions.tabBarStyle),
+    shadowOffset: { width: 0, height: -4 },
+  },
 };
 
 /** The delivery partner's frame: the assigned orders, and the same account stack customers have. */

@@ -1,0 +1,52 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { DeliveryTabs } from './DeliveryTabs';
+import type { DeliveryTabParamList } from './types';
+
+jest.mock('@/screens/delivery/DeliveryOrdersScreen', () => ({
+  DeliveryOrdersScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/delivery/DeliveryOrderDetailScreen', () => ({
+  DeliveryOrderDetailScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+}));
+
+function renderTabs() {
+  const navigation = createNavigationContainerRef<DeliveryTabParamList>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <DeliveryTabs />
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+const shownHeaders = () =>
+  screen.root
+    .findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig')
+    .filter((node) => node.props.hidden !== true)
+    .map((node) => node.props.title as string);
+
+describe('DeliveryTabs', () => {
+  it('shows "My Deliveries" then "Profile", the orders list first and without a header', () => {
+    renderTabs();
+    const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'My Deliveries',
+      'Profile, tab, 2 of 2',
+    ]);
+    expect(screen.getByText('DeliveryOrders')).toBeTruthy();
+    expect(shownHeaders()).toEqual([]);
+  });
+
+  it('opens an order under the "Delivery Details" header', async () => {
+    const navigation = renderTabs();
+    await act(async () =>
+      navigation.navigate('Deliveries', {
+        screen: 'DeliveryOrderDetail',
+        params: { orderId: 'o1' },
+      }),
+    );
+    expect(shownHeaders()).toContain('Delivery Details');
+  });
+});

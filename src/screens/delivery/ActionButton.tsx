@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+interface Props {
+  kind: 'deliver' | 'cancel';
+  label: string;
+  onPress(): void;
+  disabled?: boolean;
+  /** Shows a small spinner in place of the icon and the label. */
+  busy?: boolean;
+  /** The detail screen's taller full-width form. */
+  large?: boolean;
+  style?: ViewStyle;
+}
+
+/** "Mark Delivered" filled in green, the cancel step outlined in red. */
+export function ActionButton({ kind, label, onPress, disabled, busy, large, style }: Props) {
+  const deliver = kind === 'deliver';
+  const tint = deliver ? colors.white : colors.error;
+  const off = disabled || busy;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!off, busy: !!busy }}
+      style={({ pressed }) => [
+        styles.button,
+        large && styles.large,
+        deliver ? styles.deliver : styles.cancel,
+        off && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={tint} />
+      ) : (
+        <>
+          <Ionicons
+            name={deliver ? 'checkmark-done-outline' : 'close-circle-outline'}
+            size={large ? 20 : 18}
+            color={tint}
+          />
+          <Text style={[styles.label, large && styles.largeLabel, { color: tint }]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs + 2,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+  },
+  large: { minHeight: 52, borderRadius: radius.lg },
+  deliver: { backgroundColor: colors.primary },
+  cancel: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: colors.card },
+  disabled: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+  label: { fontFamily: fonts.semibold, fontSize: fontSize.md },
+  largeLabel: { fontSize: fontSize.lg },
+});

@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { FakeAnswer } from '@/test/fakeService';
+
+import { listPaths, renderList, settle, setUpDeliveryTests } from './testHarness';
+import { order, page } from './testFixtures';
+
+const PATCH = '/orders/:id/delivery-status';
+
+const alerts = setUpDeliveryTests();
+
+const disabled = (name: string, index: number) =>
+  screen.getAllByRole('button', { name })[index].props.accessibilityState.disabled;
+const updated = (body: unknown): FakeAnswer => ({
+  body: { success: true, data: order('o1', body as object), message: 'Order status updated' },
+});
+
+async function openDialog() {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
+  await settle();
+  expect(screen.getByText('Please provide a reason for cancelling this delivery.')).toBeTruthy();
+}
+
+describe('marking delivered', () => {
+  it('locks only the updating row, then tells the success and reloads page 1', async () => {
+    const { service } = await renderList({
+      'GET /orders/assigned': page([order('o1'), order('o2')]),
+      [`PATCH ${PATCH}`]: { ...updated({ status: 'DELIVERED' }), delayMs: 1000 },
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mark Delivered' })[0]);
+    await settle();
+
+    expect([disabled('Mark Delivered', 0), disabled('Cancel', 0)]).toEqual([true, true]);
+    expect([disabled('Mark Delivered', 1), disabled('Cancel', 1)]).toEqual([false, false]);
+    expect(service.requestsTo('PATCH', '/orders/o1/delivery-status')[0].body).toEqual({
+      status: 'DELIVERED',
+    });
+
+    await settle(1000);
+    expect(alerts()).toEqual([['Success', 'Order marked as delivered.']]);
+    expect(listPaths(service)).toHaveLength(2);
+    expect(disabled('Mark Delivered', 0)).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refused change',
+      { status: 409, body: { success: false, message: 'Order is closed' } },
+      'Order is closed',
+    ],
+    [
+      'no connection',
+      { fail: true } as FakeAnswer,
+      'Unable to reach Fernwick. Check your internet connection and try again.',
+    ],
+    // A 2xx answer that says it failed is a refusal, not a success.
+    [
+      'an answer that says it failed',
+      { body: { success: false, message: 'Not your order' } },
+      'Not your order',
+    ],
+    [
+      'an answer that says it failed, without a message',
+      { body: { success: false } },
+      'Failed to update order status.',
+    ],
+  ])('tells %s in an "Error" alert and keeps the list', async (_, answer, text) => {
+    const { service } = await renderList({
+      'GET /orders/assigned': page([order('o1')]),
+      [`PATCH ${PATCH}`]: answer as FakeAnswer,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered' }));
+    await settle();
+
+    expect(alerts()).toEqual([['Error', text]]);
+    expect(listPaths(service)).toHaveLength(1);
+  });
+});
+
+describe('cancelling with a reason', () => {
+  it('refuses a blank reason without sending anything', async () => {
+    const { service } = await renderList({ 'GET /orders/assigned': page([order('o1')]) });
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await settle();
+
+    expect(alerts()).toEqual([['Required', 'Please provide a reason for cancellation.']]);
+    expect(service.requestsTo('PATCH', PATCH)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Confirm Cancel' })).toBeTruthy();
+  });
+
+  it('sends the trimmed reason for that order, locks the dialog meanwhile, then closes', async () => {
+    const { service } = await renderList({
+      'GET /orders/assigned': page([order('o1', { status: 'PACKED' }), order('o2')]),
+      [`PATCH ${PATCH}`]: { ...updated({ status: 'CANCELLED' }), delayMs: 500 },
+    });
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), '  wrong address  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await settle();
+
+    const sent = service.requestsTo('PATCH', '/orders/o1/delivery-status');
+    expect(sent.map((request) => request.body)).toEqual([
+      { status: 'CANCELLED', reason: 'wrong address' },
+    ]);
+    expect(screen.getByLabelText('Reason for cancellation').props.editable).toBe(false);
+    expect(disabled('Go Back', 0)).toBe(true);
+    expect(disabled('Confirm Cancel', 0)).toBe(true);
+
+    await settle(500);
+    expect(alerts()).toEqual([['Success', 'Order marked as cancelled.']]);
+    expect(screen.queryByText('Please provide a reason for cancelling this delivery.')).toBeNull();
+    expect(listPaths(service)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      { status: 409, body: { success: false, message: 'Already closed' } },
+      'Already closed',
+    ],
+    ['an answer that says it failed', { body: { success: false } }, 'Failed to cancel order.'],
+  ])('keeps the dialog and its reason after %s', async (_, answer, text) => {
+    const { service } = await renderList({
+      'GET /orders/assigned': page([order('o1')]),
+      [`PATCH ${PATCH}`]: answer as FakeAnswer,
+    });
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'customer away');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await settle();
+
+    expect(alerts()).toEqual([['Error', text]]);
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('customer away');
+    expect(listPaths(service)).toHaveLength(1);
+  });
+
+  it('"Go Back" closes the dialog and a new one starts empty', async () => {
+    await renderList({ 'GET /orders/assigned': page([order('o1')]) });
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'late');
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    await settle();
+    expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
+
+    await openDialog();
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('');
+  });
+});

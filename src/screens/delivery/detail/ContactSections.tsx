@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { openUrl } from '@/platform/links';
+
+import { addressText } from '../orderText';
+import { Section } from './Section';
+
+/** Ten digits read as an Indian mobile number; anything else is shown as sent. */
+function shownPhone(phone: string): string {
+  return /^\d{10}$/.test(phone) ? `+91 ${phone}` : phone;
+}
+
+export function CustomerSection({ user }: { user: NonNullable<Order['user']> }) {
+  const phone = user.phone?.trim();
+  return (
+    <Section title="Customer">
+      {user.name ? (
+        <View style={styles.line}>
+          <Ionicons name="person-outline" size={18} color={colors.primary} />
+          <Text style={styles.strong}>{user.name}</Text>
+        </View>
+      ) : null}
+      {phone ? (
+        <Pressable
+          onPress={() => void openUrl(`tel:${phone}`)}
+          accessibilityRole="link"
+          accessibilityLabel={`Call ${user.name || 'customer'}`}
+          hitSlop={8}
+          style={({ pressed }) => [styles.line, styles.call, pressed && styles.pressed]}
+        >
+          <View style={styles.callIcon}>
+            <Ionicons name="call" size={14} color={colors.white} />
+          </View>
+          <Text style={styles.phone}>{shownPhone(phone)}</Text>
+        </Pressable>
+      ) : null}
+    </Section>
+  );
+}
+
+export function AddressSection({ address }: { address: NonNullable<Order['address']> }) {
+  const text = addressText(address);
+  return (
+    <Section title="Delivery Address">
+      <View style={styles.line}>
+        <Ionicons name="location-outline" size={18} color={colors.primary} />
+        <View style={styles.addressText}>
+          {address.label ? <Text style={styles.strong}>{address.label}</Text> : null}
+          {text ? <Text style={styles.address}>{text}</Text> : null}
+        </View>
+      </View>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  strong: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+  call: { alignItems: 'center', alignSelf: 'flex-start', marginTop: spacing.md, minHeight: 32 },
+  pressed: { opacity: 0.7 },
+  callIcon: {
+    width: 26,
+    height: 26,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  phone: {
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.md,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+  },
+  addressText: { flex: 1, gap: 2 },
+  address: {
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    lineHeight: 20,
+    color: colors.textSecondary,
+  },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProductImage } from '@/components/ProductImage';
+import { formatCurrency } from '@/core/format';
+import type { OrderItem } from '@/core/records';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { Section } from './Section';
+
+const PICTURE_SIZE = 48;
+
+export function ItemsSection({ items }: { items: readonly OrderItem[] }) {
+  return (
+    <Section title={`Items (${items.length})`}>
+      {items.map((item, index) => (
+        <View key={item.id} style={[styles.line, index > 0 && styles.divided]}>
+          {/* The name beside it says what the picture shows. */}
+          <View style={styles.picture} aria-hidden importantForAccessibility="no-hide-descendants">
+            <ProductImage uri={item.product?.image} width={PICTURE_SIZE} recyclingKey={item.id} />
+          </View>
+          <View style={styles.middle}>
+            <Text style={styles.name} numberOfLines={2}>
+              {item.product?.name || 'Product'}
+            </Text>
+            <Text style={styles.quantity}>
+              {item.quantity} x {formatCurrency(item.unitPrice)}
+            </Text>
+          </View>
+          <Text style={styles.total}>{formatCurrency(item.total)}</Text>
+        </View>
+      ))}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    overflow: 'hidden',
+    borderRadius: radius.md,
+    backgroundColor: colors.primaryBg,
+  },
+  middle: { flex: 1 },
+  name: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.text },
+  quantity: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+  },
+  total: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+});

@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StatusBadge } from '@/components/StatusBadge';
+import { formatCurrency } from '@/core/format';
+import type { Order } from '@/core/records';
+import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+
+import { ActionButton } from '../ActionButton';
+import { isClosedStatus } from '../deliveryChange';
+import { addressText, itemCountText } from '../orderText';
+
+interface Props {
+  order: Order;
+  /** This row's status change is in flight. */
+  updating: boolean;
+  onOpen(order: Order): void;
+  onDeliver(order: Order): void;
+  onCancel(order: Order): void;
+}
+
+function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: Props) {
+  const address = addressText(order.address);
+  const count = itemCountText(order.items);
+  const total = formatCurrency(order.total);
+  const name = order.user?.name;
+  const open = !isClosedStatus(order.status);
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onOpen(order)}
+        accessibilityRole="button"
+        accessibilityHint="Opens the delivery details"
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={styles.top}>
+          <View style={styles.who}>
+            <Text style={styles.number} numberOfLines={1}>
+              {order.orderNumber}
+            </Text>
+            {name ? (
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+            ) : null}
+          </View>
+          <StatusBadge status={order.status} />
+        </View>
+        {address ? (
+          <View style={styles.addressLine}>
+            <Ionicons name="location-outline" size={16} color={colors.textSecondary} />
+            <Text style={styles.address} numberOfLines={2}>
+              {address}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+        <View style={styles.bottom}>
+          <Text style={styles.count}>{count}</Text>
+          <Text style={styles.total}>{total}</Text>
+        </View>
+      </Pressable>
+      {open ? (
+        <View style={styles.actions}>
+          {order.status === 'OUT_FOR_DELIVERY' ? (
+            <ActionButton
+              kind="deliver"
+              label="Mark Delivered"
+              busy={updating}
+              onPress={() => onDeliver(order)}
+              style={styles.action}
+            />
+          ) : null}
+          <ActionButton
+            kind="cancel"
+            label="Cancel"
+            disabled={updating}
+            onPress={() => onCancel(order)}
+            style={styles.action}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const DeliveryOrderRow = memo(DeliveryOrderRowView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.sm,
+  },
+  pressed: { opacity: 0.8 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  who: { flex: 1 },
+  number: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  name: {
+    marginTop: 2,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+  },
+  addressLine: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.xs + 2,
+    marginTop: spacing.md,
+  },
+  address: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.md,
+    lineHeight: 20,
+    color: colors.textSecondary,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: spacing.md,
+    backgroundColor: colors.border,
+  },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  count: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.textSecondary },
+  total: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
+  action: { flex: 1 },
+});

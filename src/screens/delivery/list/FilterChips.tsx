@@ -1,0 +1,56 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { DELIVERY_FILTERS, type DeliveryFilterKey } from './filters';
+
+interface Props {
+  selected: DeliveryFilterKey;
+  onSelect(key: DeliveryFilterKey): void;
+}
+
+export function FilterChips({ selected, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroller}
+      accessibilityRole="tablist"
+    >
+      {DELIVERY_FILTERS.map((filter) => {
+        const active = filter.key === selected;
+        return (
+          <Pressable
+            key={filter.key}
+            onPress={() => onSelect(filter.key)}
+            accessibilityRole="tab"
+            accessibilityLabel={filter.label}
+            accessibilityState={{ selected: active }}
+            hitSlop={{ top: 4, bottom: 4 }}
+            style={[styles.chip, active && styles.chipActive]}
+          >
+            <Text style={[styles.label, active && styles.labelActive]}>{filter.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  chip: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
+  label: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.textSecondary },
+  labelActive: { color: colors.white },
+});
