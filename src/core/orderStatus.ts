@@ -66,8 +66,8 @@ export const ORDER_STATUS_LOOKS: Record<OrderStatus, StatusLook> = {
   },
 };
 
-const NEUTRAL_COLOR = '#6b7280';
-const NEUTRAL_BACKGROUND = '#f3f4f6';
+const NEUTRAL_COLOR = '#64748b';
+const NEUTRAL_BACKGROUND = '#f8fafc';
 
 function isKnownStatus(status: string): status is OrderStatus {
   return Object.prototype.hasOwnProperty.call(ORDER_STATUS_LOOKS, status);

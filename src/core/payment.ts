@@ -34,5 +34,5 @@ export function paymentMethodName(method: string | null | undefined): string {
 export function paymentStatusLook(status: string | null | undefined): PaymentStatusLook {
   const value = status ?? '';
   if (has(PAYMENT_STATUS_LOOKS, value)) return PAYMENT_STATUS_LOOKS[value as PaymentStatus];
-  return { label: value, color: '#6b7280', background: '#f3f4f6' };
+  return { label: value, color: '#64748b', background: '#f8fafc' };
 }
