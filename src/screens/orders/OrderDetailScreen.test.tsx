@@ -57,7 +57,7 @@ describe('sections', () => {
     expect(screen.getByText('Product')).toBeOnTheScreen();
     expect(screen.getByText('12 MG Road, Pune, MH, 411001')).toBeOnTheScreen();
     expect(screen.getByText('Net Banking')).toBeOnTheScreen();
-    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#6b7280' });
+    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#64748b' });
     expect(screen.getByText('Discount (FRESH10)')).toBeOnTheScreen();
     expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primary });
     expect(screen.getByLabelText('Order Packed, done')).toBeOnTheScreen();
