@@ -86,8 +86,39 @@ export const pageOffset = ({ page, limit }: { page: number; limit: number }) => 
 export const created = <T>(reply: FastifyReply, data: T, message?: string) =>
   reply.code(201).send(ok(data, message));
 
+// With the u flag a surrogate half only matches when it stands alone.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+// Characters that draw nothing: controls, format marks, separators and fillers such as U+3164.
+const INVISIBLE = /[\p{C}\p{Z}\p{Default_Ignorable_Code_Point}\s]/gu;
+
+export const hasLoneSurrogate = (value: string) => LONE_SURROGATE.test(value);
+export const isVisible = (value: string) => value.replace(INVISIBLE, '') !== '';
+
 /** Text fields arrive from forms: trimmed, and a blank optional field counts as absent. */
-export const text = (max: number) => z.string().trim().min(1).max(max);
+export const text = (max: number) =>
+  z
+    .string()
+    .trim()
+    .min(1)
+    .max(max)
+    .refine(isVisible, 'must contain letters or digits, not only invisible characters');
+
+/** A person's name: something a screen can show, without line breaks or control characters. */
+export const nameText = (min: number, max: number) =>
+  z
+    .string()
+    .trim()
+    .min(min, `must be at least ${min} characters`)
+    .max(max)
+    .refine((value) => !/\p{Cc}/u.test(value), 'must not contain control characters')
+    .refine(isVisible, 'must contain letters, not only invisible characters');
+
+/** A count the caller must give as a whole number within bounds; one message for every miss. */
+export const wholeNumber = (min: number, max: number) =>
+  z.custom<number>(
+    (value) => Number.isInteger(value) && (value as number) >= min && (value as number) <= max,
+    `must be a whole number from ${min} to ${max}`,
+  );
 export const optionalText = (max: number) =>
   z
     .string()
