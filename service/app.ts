@@ -136,7 +136,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clientErrorHandler,
     frameworkErrors: (error, _request, reply) => {
       const { status, message } = messageFor(error);
-      (reply as FastifyReply).code(status).header('cache-control', 'no-store').send(fail(message));
+      (reply as FastifyReply)
+        .code(status)
+        .headers({ 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
+        .send(fail(message));
     },
   });
   const smsOutbox = options.smsOutbox ?? join(options.dataDir, 'sms-outbox.log');
