@@ -50,19 +50,35 @@ function fieldName(path: PropertyKey[]): string {
   }, '');
 }
 
-/** Turns the first problem zod found into one sentence that names the field. */
-export function describeIssue(error: z.ZodError): string {
+/** The value at a zod issue's path, read with own-property checks only. */
+function valueAt(input: unknown, path: PropertyKey[]): unknown {
+  let value = input;
+  for (const part of path) {
+    if (value === null || typeof value !== 'object') return undefined;
+    if (!Object.prototype.hasOwnProperty.call(value, part)) return undefined;
+    value = (value as Record<PropertyKey, unknown>)[part];
+  }
+  return value;
+}
+
+/**
+ * Turns the first problem zod found into one sentence that names the field. zod does not keep
+ * the offending value, so absence is read from the input itself.
+ */
+export function describeIssue(error: z.ZodError, input: unknown): string {
   const issue = error.issues[0];
   if (!issue) return 'The request is not valid';
   const field = fieldName(issue.path) || 'body';
-  if (issue.code === 'invalid_type' && issue.input === undefined) return `${field} is required`;
+  const absent = valueAt(input, issue.path) === undefined;
+  if (issue.code === 'invalid_type' && absent) return `${field} is required`;
   if (issue.code === 'invalid_type') return `${field} must be of type ${issue.expected}`;
   return `${field}: ${issue.message}`;
 }
 
 export function parse<S extends ZodType>(schema: S, value: unknown): z.output<S> {
-  const result = schema.safeParse(value ?? {});
-  if (!result.success) throw badRequest(describeIssue(result.error));
+  const input = value ?? {};
+  const result = schema.safeParse(input);
+  if (!result.success) throw badRequest(describeIssue(result.error, input));
   return result.data;
 }
 

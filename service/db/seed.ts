@@ -66,11 +66,11 @@ export const productId = (name: string) => `prod-${slug(name)}`;
 
 /**
  * Stock varies by store so that scoping shows: every store misses a few products and runs low
- * on a few others.
+ * on a few others. The most popular product, the home page's first deal, is never missing.
  */
 export function seedStock(productIndex: number, storeIndex: number): number {
   const n = productIndex * 7 + storeIndex * 3;
-  if (n % 13 === 0) return 0;
+  if (n % 13 === 0 && productIndex > 0) return 0;
   if (n % 11 === 0) return 3;
   return 8 + (n % 40);
 }

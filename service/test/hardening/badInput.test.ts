@@ -106,6 +106,12 @@ const cases: [string, () => Promise<{ status: number; body: any }>, number, stri
       ] as [string, () => Promise<{ status: number; body: any }>, number, string],
   ),
   [
+    'a page that is not a number',
+    json({ method: 'GET', url: '/api/products?page=abc' }),
+    400,
+    'page must be of type number',
+  ],
+  [
     'an access token of four parts',
     () => service.call({ method: 'GET', url: '/api/auth/me', token: `${token}.extra` }),
     401,
