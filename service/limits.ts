@@ -16,7 +16,11 @@ export const LIMITS = {
   /** Code requests for one phone number. */
   codePerPhone: { max: 10, windowMs: 15 * MINUTE, what: 'codes were requested for this number' },
   /** Code requests from one client address, whatever the numbers. */
-  codePerAddress: { max: 20, windowMs: 60 * MINUTE, what: 'codes were requested from here' },
+  codePerAddress: {
+    max: 20,
+    windowMs: 60 * MINUTE,
+    what: 'codes were requested from this network',
+  },
   /** Wrong passwords for one e-mail from one client address. */
   failedLoginPerAccount: {
     max: 10,
@@ -24,9 +28,13 @@ export const LIMITS = {
     what: 'wrong passwords were tried for this account',
   },
   /** Wrong passwords from one client address, whatever the e-mails. */
-  failedLoginPerAddress: { max: 50, windowMs: 15 * MINUTE, what: 'failed sign-ins came from here' },
+  failedLoginPerAddress: {
+    max: 50,
+    windowMs: 15 * MINUTE,
+    what: 'failed sign-ins came from this network',
+  },
   /** Successful sign-ins and registrations from one client address. */
-  signInPerAddress: { max: 100, windowMs: 15 * MINUTE, what: 'sign-ins came from here' },
+  signInPerAddress: { max: 100, windowMs: 15 * MINUTE, what: 'sign-ins came from this network' },
   /** Pictures one user uploads. */
   uploadsPerUser: { max: 30, windowMs: 60 * MINUTE, what: 'pictures were uploaded' },
 } satisfies Record<string, LimitRule>;
