@@ -120,13 +120,39 @@ export function clockStore(now: () => Date) {
   };
 }
 
+/** An attempt whose outcome decides whether it counts (a wrong password, a sign-in). */
+export interface Attempt {
+  settle(counts: boolean): Promise<void>;
+}
+
 export interface Limit {
-  /** Refuses with 429 once the subject has used up the window, without counting. */
-  guard(request: FastifyRequest, subject: string): Promise<void>;
+  /**
+   * Starts an attempt that is only counted once settled. While the counted ones and those still
+   * running fill the window it waits for a running one to settle, so a burst of parallel tries
+   * can't slip past; it refuses with 429 once the counted ones alone fill it.
+   */
+  begin(request: FastifyRequest, subject: string): Promise<Attempt>;
   /** Counts one event for the subject; refuses with 429 when that goes over the limit. */
   hit(request: FastifyRequest, subject: string): Promise<void>;
-  /** Counts one event without refusing (for failures counted after the fact). */
-  count(request: FastifyRequest, subject: string): Promise<void>;
+}
+
+/** Begins an attempt under several limits at once; none is left running when one refuses. */
+export async function beginAll(
+  request: FastifyRequest,
+  limits: [Limit, string][],
+): Promise<Attempt> {
+  const started: Attempt[] = [];
+  try {
+    for (const [limit, subject] of limits) started.push(await limit.begin(request, subject));
+  } catch (error) {
+    await Promise.all(started.map((attempt) => attempt.settle(false)));
+    throw error;
+  }
+  return {
+    settle: async (counts) => {
+      await Promise.all(started.map((attempt) => attempt.settle(counts)));
+    },
+  };
 }
 
 const subjects = new WeakMap<FastifyRequest, string>();
@@ -150,17 +176,45 @@ export function makeLimit(
     const result = await check(request, { increment });
     return result.isAllowed ? null : result;
   };
+  const running = new Map<string, number>();
+  const change = (subject: string, by: number) => {
+    const next = (running.get(subject) ?? 0) + by;
+    if (next > 0) running.set(subject, next);
+    else running.delete(subject);
+  };
+  const waiting = new Map<string, (() => void)[]>();
+  const wakeAll = (subject: string) => {
+    const sleepers = waiting.get(subject) ?? [];
+    waiting.delete(subject);
+    for (const wake of sleepers) wake();
+  };
   return {
-    async guard(request, subject) {
-      const result = await run(request, subject, false);
-      if (result && result.remaining === 0) throw tooMany(rule, result.ttl);
+    async begin(request, subject) {
+      for (;;) {
+        const result = await run(request, subject, false);
+        const inFlight = running.get(subject) ?? 0;
+        if (!result || result.max - result.remaining + inFlight < result.max) break;
+        if (inFlight === 0) throw tooMany(rule, result.ttl || rule.windowMs);
+        await new Promise<void>((wake) =>
+          waiting.set(subject, [...(waiting.get(subject) ?? []), wake]),
+        );
+      }
+      change(subject, 1);
+      let settled = false;
+      return {
+        async settle(counts) {
+          if (settled) return;
+          settled = true;
+          // Counted before it stops running, so for a moment it weighs twice rather than not at all.
+          if (counts) await run(request, subject, true).catch(() => undefined);
+          change(subject, -1);
+          wakeAll(subject);
+        },
+      };
     },
     async hit(request, subject) {
       const result = await run(request, subject, true);
       if (result?.isExceeded) throw tooMany(rule, result.ttl);
-    },
-    async count(request, subject) {
-      await run(request, subject, true);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import {
@@ -14,6 +14,7 @@ import {
   verifyPassword,
 } from '../auth';
 import type { ServiceContext } from '../context';
+import { beginAll } from '../limits';
 import {
   conflict,
   created,
@@ -111,18 +112,23 @@ export async function authRoutes(app: FastifyInstance) {
       request,
     );
     // Wrong passwords count per address and e-mail, so nobody elsewhere can lock the owner out.
-    const pair = `${request.ip}|${body.email}`;
-    await limits.failedLoginPerAccount.guard(request, pair);
-    await limits.failedLoginPerAddress.guard(request, request.ip);
-    await limits.signInPerAddress.guard(request, request.ip);
+    const failure = await beginAll(request, [
+      [limits.failedLoginPerAccount, `${request.ip}|${body.email}`],
+      [limits.failedLoginPerAddress, request.ip],
+    ]);
+    const success = await limits.signInPerAddress
+      .begin(request, request.ip)
+      .catch(async (error) => {
+        await failure.settle(false);
+        throw error;
+      });
     const row = byEmail.get(body.email) as UserRow | undefined;
-    const matches = await verifyPassword(body.password, row?.password_hash ?? null);
-    if (!row || !matches) {
-      await limits.failedLoginPerAccount.count(request, pair);
-      await limits.failedLoginPerAddress.count(request, request.ip);
-      throw unauthorized('Invalid email or password');
-    }
-    await limits.signInPerAddress.count(request, request.ip);
+    const matches = await verifyPassword(body.password, row?.password_hash ?? null).catch(
+      () => false,
+    );
+    const signedIn = !!row && matches;
+    await Promise.all([failure.settle(!signedIn), success.settle(signedIn)]);
+    if (!row || !signedIn) throw unauthorized('Invalid email or password');
     return ok(signIn(ctx, row), 'Login successful');
   });
 
@@ -139,9 +145,8 @@ export async function authRoutes(app: FastifyInstance) {
       request,
     );
     if (!body.otp) {
-      await limits.codePerAddress.guard(request, request.ip);
+      await limits.codePerAddress.hit(request, request.ip);
       await limits.codePerPhone.hit(request, body.phone);
-      await limits.codePerAddress.count(request, request.ip);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const expiresAt = new Date(ctx.now().getTime() + CODE_TTL_MS).toISOString();
       db.prepare(
@@ -152,9 +157,14 @@ export async function authRoutes(app: FastifyInstance) {
       sendCode(ctx, body.phone, code);
       return ok({ expiresInSeconds: CODE_TTL_MS / 1000 }, 'OTP sent successfully');
     }
-    await limits.signInPerAddress.guard(request, request.ip);
-    verifyCode(ctx, body.phone, body.otp);
-    await limits.signInPerAddress.count(request, request.ip);
+    const success = await limits.signInPerAddress.begin(request, request.ip);
+    try {
+      verifyCode(ctx, body.phone, body.otp);
+    } catch (error) {
+      await success.settle(false);
+      throw error;
+    }
+    await success.settle(true);
     return ok(signIn(ctx, ownerOfPhone(ctx, body.phone)), 'Login successful');
   });
 
@@ -168,7 +178,19 @@ export async function authRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    await limits.signInPerAddress.guard(request, request.ip);
+    const success = await limits.signInPerAddress.begin(request, request.ip);
+    try {
+      return await register(body, reply);
+    } finally {
+      // Counted whatever the outcome, so refusals can't be used to probe for free either.
+      await success.settle(true);
+    }
+  });
+
+  async function register(
+    body: { name: string; email: string; password: string; phone?: string },
+    reply: FastifyReply,
+  ) {
     if (byEmail.get(body.email)) throw conflict('An account with this email already exists');
     if (body.phone && byPhone.get(body.phone)) {
       throw conflict('An account with this phone number already exists');
@@ -188,9 +210,8 @@ export async function authRoutes(app: FastifyInstance) {
       }
       throw error;
     }
-    await limits.signInPerAddress.count(request, request.ip);
     return created(reply, signIn(ctx, byId.get(id) as UserRow), 'Registration successful');
-  });
+  }
 
   app.get('/auth/me', async (request) => {
     const user = requireUser(request);

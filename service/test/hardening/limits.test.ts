@@ -125,6 +125,20 @@ describe('limits', () => {
     expect((await login(HERE, CUSTOMER.email, CUSTOMER.password)).status).toBe(200);
   });
 
+  it('counts parallel wrong passwords while they are still being checked', async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 30 }, () => login(HERE, CUSTOMER.email, 'wrong-password')),
+    );
+    const statuses = burst.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(
+      LIMITS.failedLoginPerAccount.max,
+    );
+    expect(statuses.filter((status) => status === 429)).toHaveLength(
+      30 - LIMITS.failedLoginPerAccount.max,
+    );
+    expect((await login(HERE, CUSTOMER.email, CUSTOMER.password)).status).toBe(429);
+  });
+
   it('limits the bytes a user uploads in a window', async () => {
     const token = await service.login(CUSTOMER);
     const big = Buffer.concat([PNG, Buffer.alloc(4 * 1024 * 1024)]);
