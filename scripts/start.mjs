@@ -1,12 +1,30 @@
 // Starts the local service and the Expo dev server together; stopping one stops both.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const port = process.env.FERNWICK_PORT || '4000';
+const host = process.env.FERNWICK_HOST || '127.0.0.1';
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://localhost:${port}`;
+
+/** Answers whether the service's port can be taken, before anything else is started. */
+function portIsFree() {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(error.code !== 'EADDRINUSE'));
+    probe.listen({ host, port: Number(port) }, () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!(await portIsFree())) {
+  console.error(
+    `Port ${port} is already in use (is the service running already?); stop that or set FERNWICK_PORT to another port.`,
+  );
+  process.exit(1);
+}
 
 const children = [
   spawn(bin('tsx'), ['service/server.ts'], { cwd: root, stdio: 'inherit', env: process.env }),

@@ -1,17 +1,29 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
-import type { DemoPasswords } from './db/seed';
-import { fail, HttpError } from './http';
-import { RateLimiter } from './rateLimit';
+import { DEFAULT_PASSWORDS, type DemoPasswords } from './db/seed';
+import { fail, hasLoneSurrogate, HttpError } from './http';
+import {
+  ByteBudget,
+  clockStore,
+  LIMITS,
+  makeLimit,
+  TooManyRequests,
+  UPLOAD_BYTES_PER_WINDOW,
+  type LimitName,
+} from './limits';
+import { startPruning } from './prune';
 import { registerRoutes } from './routes';
 
 export interface AppOptions {
@@ -25,17 +37,16 @@ export interface AppOptions {
   port?: number;
   passwords?: DemoPasswords;
   now?: () => Date;
-  rateLimit?: { max: number; windowMs: number };
+  /** Overrides the failed-login (per address and e-mail) and per-phone code limits. */
+  rateLimitMax?: number;
+  /** Multiplies every limit; for load tests only. */
+  rateLimitScale?: number;
   logger?: boolean;
+  /** Print each sign-in code on the console as well as into the outbox (default: not under jest). */
+  smsToConsole?: boolean;
 }
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-
-const DEFAULT_PASSWORDS: DemoPasswords = {
-  customer: 'Customer@123',
-  partner: 'Partner@123',
-  admin: 'Admin@123',
-};
 
 /** The signing secret is never part of the code: taken from the caller or made once per data folder. */
 function loadSecret(dataDir: string): string {
@@ -46,37 +57,94 @@ function loadSecret(dataDir: string): string {
   return secret;
 }
 
+/** Creates a file readable by the owner only, unless it exists already. */
+function createPrivateFile(path: string) {
+  closeSync(openSync(path, 'a', 0o600));
+}
+
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
+// Fastify's own texts can quote the URL or a header back; the caller gets these instead.
+const FRAMEWORK_MESSAGES = new Map<string, { status: number; message: string }>([
+  ['FST_ERR_CTP_BODY_TOO_LARGE', { status: 413, message: 'The request is too large' }],
+  ['FST_REQ_FILE_TOO_LARGE', { status: 413, message: 'The image must be at most 5 MB' }],
+  [
+    'FST_ERR_CTP_INVALID_MEDIA_TYPE',
+    { status: 415, message: 'This type of request body is not supported' },
+  ],
+  [
+    'FST_INVALID_MULTIPART_CONTENT_TYPE',
+    { status: 400, message: 'The request must be a multipart form' },
+  ],
+  ['FST_ERR_BAD_URL', { status: 400, message: 'The address of the request is not valid' }],
+  ['FST_ERR_MAX_PARAM_LENGTH', { status: 414, message: 'The address of the request is too long' }],
+]);
+
 function messageFor(error: FastifyError): { status: number; message: string } {
-  switch (error.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 413, message: 'The request is too large' };
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return { status: 413, message: 'The image must be at most 5 MB' };
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { status: 415, message: 'This type of request body is not supported' };
-    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
-      return { status: 400, message: 'The request must be a multipart form' };
-    default:
-      return { status: error.statusCode ?? 500, message: error.message };
+  const known = error.code ? FRAMEWORK_MESSAGES.get(error.code) : undefined;
+  if (known) return known;
+  const status = error.statusCode ?? 500;
+  if (status >= 500) return { status: 500, message: 'Something went wrong. Please try again.' };
+  if (status === 413) return { status, message: 'The request is too large' };
+  return { status, message: 'The request is not valid' };
+}
+
+/** Answers the connection-level refusals (header too large, broken request line) in the envelope. */
+function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed || !socket.writable) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long']
+        : [400, 'The request is not valid'];
+  const body = JSON.stringify(fail(message));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\n` +
+      `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+/** True when some text in a parsed JSON body (key or value) holds half a surrogate pair. */
+function holdsLoneSurrogate(value: unknown): boolean {
+  if (typeof value === 'string') return hasLoneSurrogate(value);
+  if (Array.isArray(value)) return value.some(holdsLoneSurrogate);
+  if (value && typeof value === 'object') {
+    return Object.entries(value).some(
+      ([key, inner]) => hasLoneSurrogate(key) || holdsLoneSurrogate(inner),
+    );
   }
+  return false;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  mkdirSync(options.dataDir, { recursive: true });
+  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
   const uploadsDir = join(options.dataDir, 'uploads');
-  mkdirSync(uploadsDir, { recursive: true });
+  mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
+  if (options.dbPath !== ':memory:') {
+    // SQLite gives its -wal and -shm files the mode of the database file.
+    mkdirSync(dirname(options.dbPath), { recursive: true, mode: 0o700 });
+    createPrivateFile(options.dbPath);
+  }
   const db = openDatabase(options.dbPath, options.passwords ?? DEFAULT_PASSWORDS, now());
-  const limit = options.rateLimit ?? { max: 10, windowMs: 15 * 60 * 1000 };
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    clientErrorHandler,
+    frameworkErrors: (error, _request, reply) => {
+      const { status, message } = messageFor(error);
+      (reply as FastifyReply)
+        .code(status)
+        .headers({ 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
+        .send(fail(message));
+    },
   });
   const smsOutbox = options.smsOutbox ?? join(options.dataDir, 'sms-outbox.log');
-  mkdirSync(dirname(smsOutbox), { recursive: true });
+  mkdirSync(dirname(smsOutbox), { recursive: true, mode: 0o700 });
+  createPrivateFile(smsOutbox);
   const ctx: ServiceContext = {
     db,
     secret: options.secret ?? loadSecret(options.dataDir),
@@ -90,11 +158,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       const port = address?.port ?? options.port ?? 4000;
       return `http://${options.host ?? '127.0.0.1'}:${port}`;
     },
-    loginLimiter: new RateLimiter(limit.max, limit.windowMs, now),
-    codeLimiter: new RateLimiter(limit.max, limit.windowMs, now),
+    // Filled in once the rate-limit plugin is registered, before any route.
+    limits: {} as ServiceContext['limits'],
+    uploadBytes: new ByteBudget(
+      UPLOAD_BYTES_PER_WINDOW * (options.rateLimitScale ?? 1),
+      LIMITS.uploadsPerUser.windowMs,
+      now,
+    ),
+    smsToConsole: options.smsToConsole ?? !process.env.JEST_WORKER_ID,
   };
   app.decorate('ctx', ctx);
+  const stopPruning = startPruning(ctx);
   app.addHook('onClose', async () => {
+    stopPruning();
     db.close();
   });
 
@@ -103,23 +179,46 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(textBody));
+      parsed = JSON.parse(textBody);
     } catch {
-      done(new HttpError(400, 'The request body is not valid JSON'), undefined);
+      return done(new HttpError(400, 'The request body is not valid JSON'), undefined);
     }
+    if (holdsLoneSurrogate(parsed)) {
+      return done(
+        new HttpError(400, 'The request holds text that is not valid Unicode'),
+        undefined,
+      );
+    }
+    done(null, parsed);
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof TooManyRequests) reply.header('retry-after', error.retryAfterSeconds);
     if (error instanceof HttpError) return reply.code(error.statusCode).send(fail(error.message));
     const { status, message } = messageFor(error as FastifyError);
-    if (status >= 500) {
-      request.log.error(error);
-      return reply.code(500).send(fail('Something went wrong. Please try again.'));
-    }
+    if (status >= 500) request.log.error(error);
     return reply.code(status).send(fail(message));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('Not found')));
+
+  // Answers carry tokens and personal data; the routes for public pictures set their own policy.
+  app.addHook('onSend', async (_request, reply) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  });
+  await app.register(helmet, {
+    // Plain HTTP on a local network: a pinned HTTPS policy would only get in the way.
+    hsts: false,
+    // The app and its pictures are served from other origins than this API.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  await app.register(rateLimit, { global: false, store: clockStore(now) });
+  const scale = options.rateLimitScale ?? 1;
+  for (const name of Object.keys(LIMITS) as LimitName[]) {
+    const perSubject = name === 'failedLoginPerAccount' || name === 'codePerPhone';
+    ctx.limits[name] = makeLimit(app, name, scale, perSubject ? options.rateLimitMax : undefined);
+  }
 
   const origins = options.corsOrigins;
   await app.register(cors, {

@@ -3,33 +3,56 @@ import {
   createHmac,
   randomBytes,
   randomUUID,
+  scrypt,
   scryptSync,
   timingSafeEqual,
 } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import type { FastifyRequest } from 'fastify';
 
 import type { AuthUser, ServiceContext } from './context';
-import { forbidden, HttpError, unauthorized } from './http';
+import { forbidden, unauthorized } from './http';
 
 export const ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 const SCRYPT_KEYLEN = 64;
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+) => Promise<Buffer>;
 
-export function hashPassword(password: string): string {
+const formatHash = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+/** Hashes off the event loop, so a burst of sign-ins does not hold up other requests. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT_KEYLEN);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+  return formatHash(salt, await scryptAsync(password, salt, SCRYPT_KEYLEN));
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const [scheme, saltText, hashText] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
-  const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(password, Buffer.from(saltText, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
+/** The blocking twin, for seeding a new database before the service listens. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return formatHash(salt, scryptSync(password, salt, SCRYPT_KEYLEN));
+}
+
+function readHash(stored: string | null): { salt: Buffer; hash: Buffer } | null {
+  const [scheme, saltText, hashText] = (stored ?? '').split('$');
+  if (scheme !== 'scrypt' || !saltText || !hashText) return null;
+  return { salt: Buffer.from(saltText, 'base64'), hash: Buffer.from(hashText, 'base64') };
+}
+
+// Stands in for a missing account's hash, so an unknown e-mail costs the same scrypt work.
+const DECOY = { salt: randomBytes(16), hash: Buffer.alloc(SCRYPT_KEYLEN) };
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const known = readHash(stored);
+  const target = known ?? DECOY;
+  const actual = await scryptAsync(password, target.salt, target.hash.length);
+  return timingSafeEqual(actual, target.hash) && known !== null;
 }
 
 export const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
@@ -58,7 +81,9 @@ export function issueAccessToken(ctx: ServiceContext, userId: string, sessionId:
 }
 
 function readAccessToken(ctx: ServiceContext, token: string): AccessClaims | null {
-  const [header, body, signature] = token.split('.');
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const [header, body, signature] = parts as [string, string, string];
   if (!header || !body || !signature) return null;
   const expected = Buffer.from(sign(ctx.secret, `${header}.${body}`));
   const given = Buffer.from(signature);
@@ -179,9 +204,6 @@ export function requireRole(request: FastifyRequest, ...roles: string[]): AuthUs
 }
 
 export const ADMIN_ROLES = ['ADMIN', 'SUPER_ADMIN'];
-
-export const tooManyAttempts = () =>
-  new HttpError(429, 'Too many attempts. Please wait a few minutes and try again.');
 
 export function publicUser(user: Omit<AuthUser, 'sessionId'>) {
   return {

@@ -1,6 +1,6 @@
 import { join, resolve } from 'node:path';
 
-import type { DemoPasswords } from './db/seed';
+import { DEFAULT_PASSWORDS, type DemoPasswords } from './db/seed';
 
 /** Service settings from the environment, with the development defaults. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env) {
@@ -8,9 +8,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env) {
   const port = Number(env.FERNWICK_PORT || 4000);
   const dataDir = resolve(env.FERNWICK_DATA_DIR || '.data');
   const passwords: DemoPasswords = {
-    customer: env.FERNWICK_DEMO_CUSTOMER_PASSWORD || 'Customer@123',
-    partner: env.FERNWICK_DEMO_PARTNER_PASSWORD || 'Partner@123',
-    admin: env.FERNWICK_DEMO_ADMIN_PASSWORD || 'Admin@123',
+    customer: env.FERNWICK_DEMO_CUSTOMER_PASSWORD || DEFAULT_PASSWORDS.customer,
+    partner: env.FERNWICK_DEMO_PARTNER_PASSWORD || DEFAULT_PASSWORDS.partner,
+    admin: env.FERNWICK_DEMO_ADMIN_PASSWORD || DEFAULT_PASSWORDS.admin,
   };
   return {
     host,
@@ -28,6 +28,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env) {
       : undefined,
     publicUrl: env.FERNWICK_PUBLIC_URL || undefined,
     rateLimitMax: env.FERNWICK_RATE_LIMIT_MAX ? Number(env.FERNWICK_RATE_LIMIT_MAX) : undefined,
+    rateLimitScale: env.FERNWICK_RATE_LIMIT_SCALE
+      ? Number(env.FERNWICK_RATE_LIMIT_SCALE)
+      : undefined,
+    smsToConsole: env.FERNWICK_SMS_QUIET ? false : undefined,
     passwords,
   };
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import type { RateLimiter } from './rateLimit';
+import type { ByteBudget, Limit, LimitName } from './limits';
 
 export interface ServiceContext {
   db: Database;
@@ -11,8 +11,10 @@ export interface ServiceContext {
   smsOutbox: string;
   /** Absolute base for picture and upload addresses, so another origin can load them. */
   publicUrl: () => string;
-  loginLimiter: RateLimiter;
-  codeLimiter: RateLimiter;
+  limits: Record<LimitName, Limit>;
+  uploadBytes: ByteBudget;
+  /** Whether the SMS stand-in also prints each code (never under jest). */
+  smsToConsole: boolean;
 }
 
 export interface AuthUser {

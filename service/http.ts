@@ -50,19 +50,35 @@ function fieldName(path: PropertyKey[]): string {
   }, '');
 }
 
-/** Turns the first problem zod found into one sentence that names the field. */
-export function describeIssue(error: z.ZodError): string {
+/** The value at a zod issue's path, read with own-property checks only. */
+function valueAt(input: unknown, path: PropertyKey[]): unknown {
+  let value = input;
+  for (const part of path) {
+    if (value === null || typeof value !== 'object') return undefined;
+    if (!Object.prototype.hasOwnProperty.call(value, part)) return undefined;
+    value = (value as Record<PropertyKey, unknown>)[part];
+  }
+  return value;
+}
+
+/**
+ * Turns the first problem zod found into one sentence that names the field. zod does not keep
+ * the offending value, so absence is read from the input itself.
+ */
+export function describeIssue(error: z.ZodError, input: unknown): string {
   const issue = error.issues[0];
   if (!issue) return 'The request is not valid';
   const field = fieldName(issue.path) || 'body';
-  if (issue.code === 'invalid_type' && issue.input === undefined) return `${field} is required`;
+  const absent = valueAt(input, issue.path) === undefined;
+  if (issue.code === 'invalid_type' && absent) return `${field} is required`;
   if (issue.code === 'invalid_type') return `${field} must be of type ${issue.expected}`;
   return `${field}: ${issue.message}`;
 }
 
 export function parse<S extends ZodType>(schema: S, value: unknown): z.output<S> {
-  const result = schema.safeParse(value ?? {});
-  if (!result.success) throw badRequest(describeIssue(result.error));
+  const input = value ?? {};
+  const result = schema.safeParse(input);
+  if (!result.success) throw badRequest(describeIssue(result.error, input));
   return result.data;
 }
 
@@ -86,8 +102,39 @@ export const pageOffset = ({ page, limit }: { page: number; limit: number }) => 
 export const created = <T>(reply: FastifyReply, data: T, message?: string) =>
   reply.code(201).send(ok(data, message));
 
+// With the u flag a surrogate half only matches when it stands alone.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+// Characters that draw nothing: controls, format marks, separators and fillers such as U+3164.
+const INVISIBLE = /[\p{C}\p{Z}\p{Default_Ignorable_Code_Point}\s]/gu;
+
+export const hasLoneSurrogate = (value: string) => LONE_SURROGATE.test(value);
+export const isVisible = (value: string) => value.replace(INVISIBLE, '') !== '';
+
 /** Text fields arrive from forms: trimmed, and a blank optional field counts as absent. */
-export const text = (max: number) => z.string().trim().min(1).max(max);
+export const text = (max: number) =>
+  z
+    .string()
+    .trim()
+    .min(1)
+    .max(max)
+    .refine(isVisible, 'must contain letters or digits, not only invisible characters');
+
+/** A person's name: something a screen can show, without line breaks or control characters. */
+export const nameText = (min: number, max: number) =>
+  z
+    .string()
+    .trim()
+    .min(min, `must be at least ${min} characters`)
+    .max(max)
+    .refine((value) => !/\p{Cc}/u.test(value), 'must not contain control characters')
+    .refine(isVisible, 'must contain letters, not only invisible characters');
+
+/** A count the caller must give as a whole number within bounds; one message for every miss. */
+export const wholeNumber = (min: number, max: number) =>
+  z.custom<number>(
+    (value) => Number.isInteger(value) && (value as number) >= min && (value as number) <= max,
+    `must be a whole number from ${min} to ${max}`,
+  );
 export const optionalText = (max: number) =>
   z
     .string()

@@ -1,5 +1,13 @@
 import { buildApp } from './app';
 import { configFromEnv } from './config';
+import { defaultPasswordsInUse } from './startChecks';
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/i;
+
+function shout(lines: string[]) {
+  const bar = '!'.repeat(78);
+  console.warn([bar, ...lines.map((line) => `!! ${line}`), bar].join('\n'));
+}
 
 async function main() {
   const config = configFromEnv();
@@ -13,15 +21,45 @@ async function main() {
     host: config.host,
     port: config.port,
     passwords: config.passwords,
-    rateLimit: config.rateLimitMax
-      ? { max: config.rateLimitMax, windowMs: 15 * 60 * 1000 }
-      : undefined,
+    rateLimitMax: config.rateLimitMax,
+    rateLimitScale: config.rateLimitScale,
+    smsToConsole: config.smsToConsole,
     logger: true,
   });
-  await app.listen({ host: config.host, port: config.port });
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    await app.close();
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(
+        `Port ${config.port} is already in use (is the service running already?); stop that or set FERNWICK_PORT to another port.`,
+      );
+      process.exit(1);
+    }
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   console.log(`Fernwick service listening on http://${config.host}:${port}`);
+
+  if (!LOOPBACK.test(config.host)) {
+    const open = await defaultPasswordsInUse(app.ctx.db);
+    if (open.length > 0) {
+      shout([
+        `WARNING: listening on ${config.host}, reachable from other machines, while these`,
+        `demo accounts still have their published default password: ${open.join(', ')}.`,
+        'Anyone on this network can sign in as them. Set FERNWICK_DEMO_*_PASSWORD on a new',
+        'database, or listen on 127.0.0.1 only.',
+      ]);
+    }
+    if (!config.publicUrl) {
+      shout([
+        `FERNWICK_PUBLIC_URL is not set: picture addresses will start http://${config.host}:${port},`,
+        'which other devices cannot load. Set it to this machine’s address, for example',
+        `FERNWICK_PUBLIC_URL=http://192.168.1.20:${port}`,
+      ]);
+    }
+  }
 
   let closing = false;
   const stop = async () => {

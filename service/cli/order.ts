@@ -3,10 +3,12 @@ import { ORDER_STATUSES, type OrderStatus } from '../domain/orders';
 import { HttpError } from '../http';
 import { fatal, openServiceDatabase } from './open';
 
-const USAGE = `Usage: npm run service:order -- <orderNumber> <STATUS> [--partner <email>]
-STATUS is one of ${ORDER_STATUSES.join(', ')}`;
+const USAGE = `Usage: npm run service:order -- <orderNumber> <STATUS> [--partner <email>] [--force]
+STATUS is one of ${ORDER_STATUSES.join(', ')}; orders only move forward unless --force is given`;
 
-const args = process.argv.slice(2);
+const given = process.argv.slice(2);
+const force = given.includes('--force');
+const args = given.filter((arg) => arg !== '--force');
 const partnerAt = args.indexOf('--partner');
 const partnerEmail = partnerAt >= 0 ? args[partnerAt + 1] : undefined;
 const [orderNumber, rawStatus] = args.filter(
@@ -19,7 +21,13 @@ if (!ORDER_STATUSES.includes(status)) fatal(`Unknown status "${rawStatus}".\n${U
 
 const db = openServiceDatabase();
 try {
-  moveOrder(db, orderNumber, { status, partnerEmail }, new Date());
+  moveOrder(
+    db,
+    orderNumber,
+    { status, partnerEmail, force },
+    new Date(),
+    'Add --force to move it anyway.',
+  );
   const row = db
     .prepare(
       `SELECT o.order_number, o.status, u.email AS partner FROM orders o

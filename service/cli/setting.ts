@@ -1,3 +1,4 @@
+import { HttpError } from '../http';
 import { changePublicSetting, publicSettings } from '../settings';
 import { fatal, openServiceDatabase } from './open';
 
@@ -11,7 +12,9 @@ try {
       `Unknown setting "${key}". Public settings: ${Object.keys(publicSettings(db)).join(', ')}`,
     );
   }
-  console.log(`${key} = ${value}`);
+  console.log(`${key} = ${publicSettings(db)[key]}`);
+} catch (error) {
+  fatal(error instanceof HttpError ? error.message : String(error));
 } finally {
   db.close();
 }

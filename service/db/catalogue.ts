@@ -200,9 +200,26 @@ export const coupons = [
     min: 200,
     max: 100,
     text: '10% off up to ₹100',
+    perCustomer: 1,
   },
-  { code: 'FLAT50', kind: 'FLAT', value: 50, min: 300, max: null, text: '₹50 off above ₹300' },
-  { code: 'SAVE20', kind: 'PERCENTAGE', value: 20, min: 500, max: 150, text: '20% off up to ₹150' },
+  {
+    code: 'FLAT50',
+    kind: 'FLAT',
+    value: 50,
+    min: 300,
+    max: null,
+    text: '₹50 off above ₹300',
+    perCustomer: null,
+  },
+  {
+    code: 'SAVE20',
+    kind: 'PERCENTAGE',
+    value: 20,
+    min: 500,
+    max: 150,
+    text: '20% off up to ₹150',
+    perCustomer: null,
+  },
 ];
 
 export const timeSlots = [

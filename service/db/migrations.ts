@@ -240,6 +240,22 @@ export const migrations: { version: number; name: string; sql: string }[] = [
       CREATE INDEX notifications_user ON notifications(user_id, created_at);
     `,
   },
+  {
+    version: 4,
+    name: 'verified phones, coupon limits, one review each',
+    sql: `
+      ALTER TABLE users ADD COLUMN phone_verified INTEGER NOT NULL DEFAULT 0;
+      -- The demo people's numbers and those of accounts made by a code sign-in were proven.
+      UPDATE users SET phone_verified = 1 WHERE phone IS NOT NULL AND (password_hash IS NULL
+        OR id IN ('user-asha', 'user-rohan', 'user-vikram', 'user-admin'));
+      ALTER TABLE coupons ADD COLUMN per_customer_limit INTEGER;
+      UPDATE coupons SET per_customer_limit = 1 WHERE code = 'WELCOME10';
+      CREATE INDEX orders_coupon ON orders(user_id, coupon_code);
+      DELETE FROM reviews WHERE rowid NOT IN
+        (SELECT MAX(rowid) FROM reviews GROUP BY product_id, user_id);
+      CREATE UNIQUE INDEX reviews_one_per_customer ON reviews(product_id, user_id);
+    `,
+  },
 ];
 
 /** Brings the schema up to date; answers true when the database was empty before. */

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import { hashPassword } from '../auth';
+import { hashPasswordSync } from '../auth';
 import { setOrderStatus } from '../domain/orders';
 import { placeOrder } from '../domain/placeOrder';
 import { publicSettingDefaults } from '../settings';
@@ -21,6 +21,13 @@ export interface DemoPasswords {
   partner: string;
   admin: string;
 }
+
+/** The published development passwords, used when the environment names none. */
+export const DEFAULT_PASSWORDS: DemoPasswords = {
+  customer: 'Customer@123',
+  partner: 'Partner@123',
+  admin: 'Admin@123',
+};
 
 export const DEMO_USERS = {
   customer: {
@@ -59,11 +66,11 @@ export const productId = (name: string) => `prod-${slug(name)}`;
 
 /**
  * Stock varies by store so that scoping shows: every store misses a few products and runs low
- * on a few others.
+ * on a few others. The most popular product, the home page's first deal, is never missing.
  */
 export function seedStock(productIndex: number, storeIndex: number): number {
   const n = productIndex * 7 + storeIndex * 3;
-  if (n % 13 === 0) return 0;
+  if (n % 13 === 0 && productIndex > 0) return 0;
   if (n % 11 === 0) return 3;
   return 8 + (n % 40);
 }
@@ -124,9 +131,10 @@ function seedCatalogue(db: Database) {
     banner.run(`banner-${i + 1}`, b.title, b.subtitle, (i * 70 + 140) % 360, b.link, b.linkType, i),
   );
   const coupon = db.prepare(
-    `INSERT INTO coupons (code, kind, value, min_subtotal, max_discount, description) VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO coupons (code, kind, value, min_subtotal, max_discount, description, per_customer_limit)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const c of coupons) coupon.run(c.code, c.kind, c.value, c.min, c.max, c.text);
+  for (const c of coupons) coupon.run(c.code, c.kind, c.value, c.min, c.max, c.text, c.perCustomer);
   const slot = db.prepare(
     `INSERT INTO time_slots (id, label, start_time, end_time, is_active, sort_order) VALUES (?, ?, ?, ?, ?, ?)`,
   );
@@ -137,9 +145,10 @@ function seedCatalogue(db: Database) {
 
 function seedPeople(db: Database, passwords: DemoPasswords, at: string) {
   const user = db.prepare(
-    'INSERT INTO users (id, name, email, phone, password_hash, role, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    `INSERT INTO users (id, name, email, phone, password_hash, role, created_at, phone_verified)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1)`,
   );
-  const customerHash = hashPassword(passwords.customer);
+  const customerHash = hashPasswordSync(passwords.customer);
   const { customer, customer2, partner, admin } = DEMO_USERS;
   user.run(
     customer.id,
@@ -164,7 +173,7 @@ function seedPeople(db: Database, passwords: DemoPasswords, at: string) {
     partner.name,
     partner.email,
     partner.phone,
-    hashPassword(passwords.partner),
+    hashPasswordSync(passwords.partner),
     'DELIVERY_PARTNER',
     at,
   );
@@ -173,7 +182,7 @@ function seedPeople(db: Database, passwords: DemoPasswords, at: string) {
     admin.name,
     admin.email,
     admin.phone,
-    hashPassword(passwords.admin),
+    hashPasswordSync(passwords.admin),
     'ADMIN',
     at,
   );
@@ -243,7 +252,12 @@ function seedOrder(
   lines.forEach(([name, qty]) =>
     line.run(randomUUID(), userId, productId(name), qty, placedAt.toISOString()),
   );
-  return placeOrder(db, userId, { addressId, paymentMethod: method, timeSlot: 'slot-2' }, placedAt);
+  return placeOrder(
+    db,
+    userId,
+    { addressId, paymentMethod: method, timeSlot: 'slot-2', skipStock: true },
+    placedAt,
+  );
 }
 
 /** Fills a new database: catalogue, demo people, and orders in several states for the demos. */

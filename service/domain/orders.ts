@@ -190,8 +190,41 @@ export function setOrderStatus(
   at: Date,
   extra: { reason?: string | null; partnerId?: string | null } = {},
 ) {
-  const order = getOrderRow(db, orderId);
-  if (!order) throw notFound('Order');
+  db.transaction(() => {
+    const order = getOrderRow(db, orderId);
+    if (!order) throw notFound('Order');
+    writeStatus(db, order, status, at, extra);
+    if (order.status !== 'CANCELLED' && status === 'CANCELLED') moveStock(db, order, +1);
+    // Only a forced move leaves CANCELLED; the units go out again, as far as there are any.
+    if (order.status === 'CANCELLED' && status !== 'CANCELLED') moveStock(db, order, -1);
+    if (order.status !== status) notifyStatus(db, order, status, at);
+  })();
+}
+
+/** Puts an order's units back on the shelf of its store (+1), or takes them again (-1). */
+function moveStock(db: Database, order: OrderRow, direction: 1 | -1) {
+  const lines = db
+    .prepare(
+      'SELECT product_id, SUM(quantity) AS units FROM order_items WHERE order_id = ? GROUP BY product_id',
+    )
+    .all(order.id) as { product_id: string; units: number }[];
+  const change = db.prepare(
+    `INSERT INTO product_stock (product_id, store_id, qty) VALUES (@id, @storeId, MAX(0, @units))
+     ON CONFLICT (product_id, store_id) DO UPDATE SET qty = MAX(0, qty + @units)`,
+  );
+  for (const line of lines) {
+    change.run({ id: line.product_id, storeId: order.store_id, units: direction * line.units });
+  }
+}
+
+function writeStatus(
+  db: Database,
+  order: OrderRow,
+  status: OrderStatus,
+  at: Date,
+  extra: { reason?: string | null; partnerId?: string | null },
+) {
+  const orderId = order.id;
   const iso = at.toISOString();
   db.prepare(
     `UPDATE orders SET status = @status, updated_at = @iso,
@@ -207,5 +240,4 @@ export function setOrderStatus(
     partnerId: extra.partnerId ?? null,
     id: orderId,
   });
-  if (order.status !== status) notifyStatus(db, order, status, at);
 }

@@ -14,6 +14,8 @@ export interface PlaceOrderInput {
   couponCode?: string | null;
   timeSlot?: string | null;
   idempotencyKey?: string | null;
+  /** Seeded history was delivered before today's stock was counted, so it takes none. */
+  skipStock?: boolean;
 }
 
 interface CartLine {
@@ -26,6 +28,32 @@ interface CartLine {
   variation_price: number | null;
   variation_value: string | null;
   variation_unit: string | null;
+}
+
+/**
+ * Takes the ordered units from the serving store's stock, all sizes of a product together. Inside
+ * the order's transaction, so two orders can't both get the last unit.
+ */
+function takeStock(db: Database, storeId: string, lines: CartLine[]) {
+  const wanted = new Map<string, { name: string; units: number }>();
+  for (const line of lines) {
+    const entry = wanted.get(line.product_id) ?? { name: line.name, units: 0 };
+    entry.units += line.quantity;
+    wanted.set(line.product_id, entry);
+  }
+  const take = db.prepare(
+    'UPDATE product_stock SET qty = qty - @units WHERE product_id = @id AND store_id = @storeId AND qty >= @units',
+  );
+  const left = db.prepare('SELECT qty FROM product_stock WHERE product_id = ? AND store_id = ?');
+  for (const [id, { name, units }] of wanted) {
+    if (take.run({ id, storeId, units }).changes === 1) continue;
+    const qty = (left.get(id, storeId) as { qty: number } | undefined)?.qty ?? 0;
+    throw conflict(
+      qty <= 0
+        ? `${name} is out of stock at the store that delivers to this address`
+        : `Only ${qty} of ${name} left in stock at the store that delivers to this address`,
+    );
+  }
 }
 
 function nextOrderNumber(db: Database): string {
@@ -85,9 +113,10 @@ export function placeOrder(
       return { ...line, unit, unitPrice, total: unitPrice * line.quantity };
     });
     const subtotal = priced.reduce((sum, line) => sum + line.total, 0);
-    const coupon = input.couponCode ? couponDiscount(db, input.couponCode, subtotal) : null;
+    const coupon = input.couponCode ? couponDiscount(db, input.couponCode, subtotal, userId) : null;
     const amounts = priceOrder(db, subtotal, coupon?.discount ?? 0);
     const store = storeForPincode(db, address.pincode) ?? defaultStore(db);
+    if (!input.skipStock) takeStock(db, store.id, lines);
 
     const id = randomUUID();
     const iso = at.toISOString();

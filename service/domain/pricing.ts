@@ -10,18 +10,36 @@ interface CouponRow {
   min_subtotal: number;
   max_discount: number | null;
   description: string | null;
+  per_customer_limit: number | null;
 }
 
 const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 
-/** The discount a coupon gives on a subtotal; refuses unknown codes and too-small carts. */
-export function couponDiscount(db: Database, rawCode: string, subtotal: number) {
+/**
+ * The discount a coupon gives on a subtotal; refuses unknown codes, too-small carts and a
+ * customer who has used up the coupon (orders cancelled since give their use back).
+ */
+export function couponDiscount(db: Database, rawCode: string, subtotal: number, userId: string) {
   const code = rawCode.trim().toUpperCase();
   const coupon = db.prepare('SELECT * FROM coupons WHERE code = ? AND is_active = 1').get(code) as
     CouponRow | undefined;
   if (!coupon) throw badRequest('Invalid coupon code');
   if (subtotal < coupon.min_subtotal) {
     throw badRequest(`Add items worth ${rupees(coupon.min_subtotal)} or more to use ${code}`);
+  }
+  if (coupon.per_customer_limit !== null) {
+    const { used } = db
+      .prepare(
+        "SELECT COUNT(*) AS used FROM orders WHERE user_id = ? AND coupon_code = ? AND status <> 'CANCELLED'",
+      )
+      .get(userId, code) as { used: number };
+    if (used >= coupon.per_customer_limit) {
+      throw badRequest(
+        coupon.per_customer_limit === 1
+          ? `You have already used ${code}`
+          : `You have already used ${code} ${coupon.per_customer_limit} times, its limit`,
+      );
+    }
   }
   let discount = coupon.kind === 'PERCENTAGE' ? (subtotal * coupon.value) / 100 : coupon.value;
   if (coupon.max_discount !== null) discount = Math.min(discount, coupon.max_discount);

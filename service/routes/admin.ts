@@ -20,6 +20,7 @@ export async function adminRoutes(app: FastifyInstance) {
           status: z.enum(ORDER_STATUSES).optional(),
           partnerEmail: z.string().trim().toLowerCase().max(200).optional(),
           reason: z.string().trim().max(500).optional(),
+          force: z.boolean().optional(),
         })
         .refine((value) => value.status || value.partnerEmail, {
           message: 'give a status or a partnerEmail',
@@ -27,7 +28,7 @@ export async function adminRoutes(app: FastifyInstance) {
         }),
       request,
     );
-    const id = moveOrder(db, ref, body, ctx.now());
+    const id = moveOrder(db, ref, body, ctx.now(), 'Send "force": true to move it anyway.');
     return ok(loadOrder(db, id, ctx.publicUrl()), 'Order updated');
   });
 

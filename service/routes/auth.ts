@@ -1,7 +1,7 @@
 import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import {
@@ -11,11 +11,20 @@ import {
   revokeSession,
   rotateRefreshToken,
   startSession,
-  tooManyAttempts,
   verifyPassword,
 } from '../auth';
 import type { ServiceContext } from '../context';
-import { conflict, created, emailSchema, ok, parseBody, phoneSchema, unauthorized } from '../http';
+import { beginAll } from '../limits';
+import {
+  conflict,
+  created,
+  emailSchema,
+  nameText,
+  ok,
+  parseBody,
+  phoneSchema,
+  unauthorized,
+} from '../http';
 
 const CODE_TTL_MS = 5 * 60 * 1000;
 const CODE_MAX_ATTEMPTS = 5;
@@ -28,6 +37,7 @@ interface UserRow {
   password_hash: string | null;
   role: string;
   created_at: string;
+  phone_verified: number;
 }
 
 const asUser = (row: UserRow) => publicUser({ ...row, createdAt: row.created_at });
@@ -42,8 +52,8 @@ const codeHash = (ctx: ServiceContext, phone: string, code: string) =>
 /** Stands in for the SMS gateway: the console for people, the outbox file for browser tests. */
 function sendCode(ctx: ServiceContext, phone: string, code: string) {
   const at = ctx.now().toISOString();
-  console.log(`[sms] Fernwick sign-in code for ${phone}: ${code}`);
-  appendFileSync(ctx.smsOutbox, `${JSON.stringify({ phone, code, at })}\n`);
+  if (ctx.smsToConsole) console.log(`[sms] Fernwick sign-in code for ${phone}: ${code}`);
+  appendFileSync(ctx.smsOutbox, `${JSON.stringify({ phone, code, at })}\n`, { mode: 0o600 });
 }
 
 function verifyCode(ctx: ServiceContext, phone: string, otp: string) {
@@ -67,9 +77,31 @@ function verifyCode(ctx: ServiceContext, phone: string, otp: string) {
   db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
 }
 
+/**
+ * The account a proven number signs in to. A number only belongs to an account once a code to it
+ * was verified there; an account that merely typed the number in loses it to the proven owner,
+ * who gets an account of their own.
+ */
+function ownerOfPhone(ctx: ServiceContext, phone: string): UserRow {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const holder = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as
+      UserRow | undefined;
+    if (holder?.phone_verified === 1) return holder;
+    if (holder) db.prepare('UPDATE users SET phone = NULL WHERE id = ?').run(holder.id);
+    const id = randomUUID();
+    db.prepare(
+      `INSERT INTO users (id, phone, phone_verified, role, created_at)
+       VALUES (?, ?, 1, 'CUSTOMER', ?)`,
+    ).run(id, phone, ctx.now().toISOString());
+    return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+  })();
+}
+
 export async function authRoutes(app: FastifyInstance) {
   const { ctx } = app;
   const { db } = ctx;
+  const { limits } = ctx;
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const byPhone = db.prepare('SELECT * FROM users WHERE phone = ?');
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -79,14 +111,24 @@ export async function authRoutes(app: FastifyInstance) {
       z.object({ email: emailSchema, password: z.string().min(1).max(200) }),
       request,
     );
-    const key = `email:${body.email}`;
-    if (ctx.loginLimiter.blocked(key)) throw tooManyAttempts();
+    // Wrong passwords count per address and e-mail, so nobody elsewhere can lock the owner out.
+    const failure = await beginAll(request, [
+      [limits.failedLoginPerAccount, `${request.ip}|${body.email}`],
+      [limits.failedLoginPerAddress, request.ip],
+    ]);
+    const success = await limits.signInPerAddress
+      .begin(request, request.ip)
+      .catch(async (error) => {
+        await failure.settle(false);
+        throw error;
+      });
     const row = byEmail.get(body.email) as UserRow | undefined;
-    if (!row || !verifyPassword(body.password, row.password_hash)) {
-      ctx.loginLimiter.take(key);
-      throw unauthorized('Invalid email or password');
-    }
-    ctx.loginLimiter.reset(key);
+    const matches = await verifyPassword(body.password, row?.password_hash ?? null).catch(
+      () => false,
+    );
+    const signedIn = !!row && matches;
+    await Promise.all([failure.settle(!signedIn), success.settle(signedIn)]);
+    if (!row || !signedIn) throw unauthorized('Invalid email or password');
     return ok(signIn(ctx, row), 'Login successful');
   });
 
@@ -103,7 +145,8 @@ export async function authRoutes(app: FastifyInstance) {
       request,
     );
     if (!body.otp) {
-      if (!ctx.codeLimiter.take(`phone:${body.phone}`)) throw tooManyAttempts();
+      await limits.codePerAddress.hit(request, request.ip);
+      await limits.codePerPhone.hit(request, body.phone);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const expiresAt = new Date(ctx.now().getTime() + CODE_TTL_MS).toISOString();
       db.prepare(
@@ -114,49 +157,61 @@ export async function authRoutes(app: FastifyInstance) {
       sendCode(ctx, body.phone, code);
       return ok({ expiresInSeconds: CODE_TTL_MS / 1000 }, 'OTP sent successfully');
     }
-    verifyCode(ctx, body.phone, body.otp);
-    let row = byPhone.get(body.phone) as UserRow | undefined;
-    if (!row) {
-      const id = randomUUID();
-      db.prepare('INSERT INTO users (id, phone, role, created_at) VALUES (?, ?, ?, ?)').run(
-        id,
-        body.phone,
-        'CUSTOMER',
-        ctx.now().toISOString(),
-      );
-      row = byId.get(id) as UserRow;
+    const success = await limits.signInPerAddress.begin(request, request.ip);
+    try {
+      verifyCode(ctx, body.phone, body.otp);
+    } catch (error) {
+      await success.settle(false);
+      throw error;
     }
-    return ok(signIn(ctx, row), 'Login successful');
+    await success.settle(true);
+    return ok(signIn(ctx, ownerOfPhone(ctx, body.phone)), 'Login successful');
   });
 
   app.post('/auth/register', async (request, reply) => {
     const body = parseBody(
       z.object({
-        name: z.string().trim().min(2, 'must be at least 2 characters').max(100),
+        name: nameText(2, 100),
         email: emailSchema,
         password: z.string().min(6, 'must be at least 6 characters').max(200),
         phone: phoneSchema.optional(),
       }),
       request,
     );
+    const success = await limits.signInPerAddress.begin(request, request.ip);
+    try {
+      return await register(body, reply);
+    } finally {
+      // Counted whatever the outcome, so refusals can't be used to probe for free either.
+      await success.settle(true);
+    }
+  });
+
+  async function register(
+    body: { name: string; email: string; password: string; phone?: string },
+    reply: FastifyReply,
+  ) {
     if (byEmail.get(body.email)) throw conflict('An account with this email already exists');
     if (body.phone && byPhone.get(body.phone)) {
       throw conflict('An account with this phone number already exists');
     }
+    const passwordHash = await hashPassword(body.password);
     const id = randomUUID();
-    db.prepare(
-      'INSERT INTO users (id, name, email, phone, password_hash, role, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(
-      id,
-      body.name,
-      body.email,
-      body.phone ?? null,
-      hashPassword(body.password),
-      'CUSTOMER',
-      ctx.now().toISOString(),
-    );
+    try {
+      // The number stays unproven until its owner signs in with a code sent to it.
+      db.prepare(
+        `INSERT INTO users (id, name, email, phone, phone_verified, password_hash, role, created_at)
+         VALUES (?, ?, ?, ?, 0, ?, 'CUSTOMER', ?)`,
+      ).run(id, body.name, body.email, body.phone ?? null, passwordHash, ctx.now().toISOString());
+    } catch (error) {
+      // Another registration took the e-mail or number while this one was hashing.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw conflict('An account with this email or phone number already exists');
+      }
+      throw error;
+    }
     return created(reply, signIn(ctx, byId.get(id) as UserRow), 'Registration successful');
-  });
+  }
 
   app.get('/auth/me', async (request) => {
     const user = requireUser(request);

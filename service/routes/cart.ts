@@ -23,10 +23,11 @@ import {
   parseBody,
   parseParams,
   parseQuery,
+  wholeNumber,
 } from '../http';
 
 const MAX_QUANTITY = 99;
-const quantity = z.number().int().min(1).max(MAX_QUANTITY);
+const quantity = wholeNumber(1, MAX_QUANTITY);
 const storeQuery = z.object({ storeId: z.string().min(1).max(100).optional() });
 
 interface LineRow {
@@ -59,6 +60,18 @@ export async function cartRoutes(app: FastifyInstance) {
 
   const lineById = (id: string) =>
     db.prepare('SELECT * FROM cart_items WHERE id = ?').get(id) as LineRow;
+  const unitsInCart = db.prepare(
+    'SELECT COALESCE(SUM(quantity), 0) AS units FROM cart_items WHERE user_id = ? AND product_id = ?',
+  );
+
+  /** Refuses a cart that would hold more of the product than the store has (all sizes together). */
+  function requireStock(product: ProductRow, userId: string, change: number) {
+    if (product.stock_qty <= 0) throw conflict(`${product.name} is out of stock`);
+    const { units } = unitsInCart.get(userId, product.id) as { units: number };
+    if (units + change > product.stock_qty) {
+      throw conflict(`Only ${product.stock_qty} of ${product.name} left in stock`);
+    }
+  }
 
   app.get('/cart', async (request) => {
     const user = requireUser(request);
@@ -80,7 +93,9 @@ export async function cartRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    if (!productStmt.get({ id: body.productId, storeId: store.id })) throw notFound('Product');
+    const product = productStmt.get({ id: body.productId, storeId: store.id }) as
+      ProductRow | undefined;
+    if (!product) throw notFound('Product');
     const variationId = body.variationId ?? null;
     if (variationId) {
       const variation = variationStmt.get(variationId) as VariationRow | undefined;
@@ -93,6 +108,7 @@ export async function cartRoutes(app: FastifyInstance) {
         'SELECT * FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ?',
       )
       .get(user.id, body.productId, variationId) as LineRow | undefined;
+    requireStock(product, user.id, body.quantity);
     if (existing) {
       const merged = existing.quantity + body.quantity;
       if (merged > MAX_QUANTITY)
@@ -110,10 +126,16 @@ export async function cartRoutes(app: FastifyInstance) {
   app.put('/cart/:id', async (request) => {
     const user = requireUser(request);
     const { id } = parseParams(idParams, request);
+    const store = storeFor(db, parseQuery(storeQuery, request).storeId);
     const body = parseBody(z.object({ quantity }), request);
-    requireOwned(db, 'cart_items', id, user.id);
+    const line = requireOwned<LineRow>(db, 'cart_items', id, user.id);
+    // Lowering a line is always allowed, even below a stock that has shrunk meanwhile.
+    if (body.quantity > line.quantity) {
+      const product = productStmt.get({ id: line.product_id, storeId: store.id }) as ProductRow;
+      requireStock(product, user.id, body.quantity - line.quantity);
+    }
     db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(body.quantity, id);
-    return ok(toLine(lineById(id), storeFor(db, undefined).id), 'Cart updated');
+    return ok(toLine(lineById(id), store.id), 'Cart updated');
   });
 
   app.delete('/cart/:id', async (request) => {

@@ -56,7 +56,7 @@ export async function paymentRoutes(app: FastifyInstance) {
   });
 
   app.post('/coupons/validate', async (request) => {
-    requireUser(request);
+    const user = requireUser(request);
     const body = parseBody(
       z.object({
         code: z.string().trim().min(1).max(40),
@@ -64,7 +64,7 @@ export async function paymentRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const coupon = couponDiscount(db, body.code, body.subtotal);
+    const coupon = couponDiscount(db, body.code, body.subtotal, user.id);
     return ok(coupon, 'Coupon applied');
   });
 }

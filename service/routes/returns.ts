@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { requireOwned } from '../domain/ownership';
 import { setOrderStatus, type OrderRow } from '../domain/orders';
-import { badRequest, conflict, created, parseBody, text } from '../http';
+import { badRequest, conflict, created, parseBody, text, wholeNumber } from '../http';
 
 export const RETURN_WINDOW_MS = 60 * 60 * 1000;
 
@@ -19,7 +19,7 @@ const returnBody = z.object({
       z.object({
         orderItemId: z.string().min(1).max(100),
         productId: z.string().min(1).max(100),
-        quantity: z.number().int().min(1),
+        quantity: wholeNumber(1, 999),
         reason: z.string().trim().max(500).optional(),
         // Evidence is shown to people later, so only web addresses are kept (no script or data URLs).
         images: z

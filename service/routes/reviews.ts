@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import {
   created,
+  ok,
   idParams,
   notFound,
   optionalText,
@@ -15,6 +16,7 @@ import {
   parseBody,
   parseParams,
   parseQuery,
+  wholeNumber,
 } from '../http';
 
 export async function reviewRoutes(app: FastifyInstance) {
@@ -60,25 +62,29 @@ export async function reviewRoutes(app: FastifyInstance) {
     const user = requireUser(request);
     const { id } = parseParams(idParams, request);
     const body = parseBody(
-      z.object({ rating: z.number().int().min(1).max(5), comment: optionalText(1000) }),
+      z.object({ rating: wholeNumber(1, 5), comment: optionalText(1000) }),
       request,
     );
     if (!productExists(id)) throw notFound('Product');
-    const reviewId = randomUUID();
     const at = ctx.now().toISOString();
+    // One review per customer and product: a second one replaces the first.
+    const earlier = db
+      .prepare('SELECT id FROM reviews WHERE product_id = ? AND user_id = ?')
+      .get(id, user.id) as { id: string } | undefined;
+    const reviewId = earlier?.id ?? randomUUID();
     db.prepare(
-      'INSERT INTO reviews (id, product_id, user_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO reviews (id, product_id, user_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (product_id, user_id) DO UPDATE SET rating = excluded.rating,
+         comment = excluded.comment, created_at = excluded.created_at`,
     ).run(reviewId, id, user.id, body.rating, body.comment, at);
-    return created(
-      reply,
-      {
-        id: reviewId,
-        rating: body.rating,
-        comment: body.comment,
-        createdAt: at,
-        user: { name: user.name },
-      },
-      'Review submitted',
-    );
+    const review = {
+      id: reviewId,
+      rating: body.rating,
+      comment: body.comment,
+      createdAt: at,
+      user: { name: user.name },
+    };
+    if (earlier) return reply.send(ok(review, 'Review updated'));
+    return created(reply, review, 'Review submitted');
   });
 }

@@ -4,10 +4,28 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import type { MultipartFile } from '@fastify/multipart';
 import { z } from 'zod';
 
+import { requireUser } from '../auth';
 import { badRequest, created, HttpError, notFound, parseParams } from '../http';
+
+const UNREADABLE = 'The upload could not be read. Please send the image as a multipart form.';
+
+/** Reads the one file of a multipart body; a body that can't be parsed is the sender's fault. */
+async function readImage(file: () => Promise<MultipartFile | undefined>) {
+  try {
+    const part = await file();
+    if (!part || part.fieldname !== 'image') throw badRequest('image is required');
+    return { part, data: await part.toBuffer() };
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const status = (error as { statusCode?: number }).statusCode;
+    // The size limit has its own answer; every other parser failure is a broken body.
+    if (status === 413) throw error;
+    throw badRequest(UNREADABLE);
+  }
+}
 
 /** Recognises the accepted picture formats by their first bytes; anything else is refused. */
 export function sniffImage(data: Buffer): string | null {
@@ -24,13 +42,13 @@ export function sniffImage(data: Buffer): string | null {
   return null;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
+const CONTENT_TYPES = new Map([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+]);
 
 const DECLARED_TYPES = [
   'image/png',
@@ -46,16 +64,16 @@ export async function uploadRoutes(app: FastifyInstance) {
   const { ctx } = app;
 
   app.post('/uploads/image', async (request, reply) => {
-    requireUser(request);
+    const user = requireUser(request);
     if (!request.isMultipart()) throw badRequest('image is required as a multipart file');
-    const file = await request.file();
-    if (!file || file.fieldname !== 'image') throw badRequest('image is required');
-    const data = await file.toBuffer();
+    await ctx.limits.uploadsPerUser.hit(request, user.id);
+    const { part: file, data } = await readImage(() => request.file());
     if (file.file.truncated) throw new HttpError(413, 'The image must be at most 5 MB');
     const kind = sniffImage(data);
     if (!DECLARED_TYPES.includes(file.mimetype.toLowerCase()) || !kind) {
       throw new HttpError(415, 'Only PNG, JPEG, WebP, GIF or HEIC images can be uploaded');
     }
+    ctx.uploadBytes.take(user.id, data.length);
     const name = `${randomUUID()}.${kind}`;
     await writeFile(join(ctx.uploadsDir, name), data, { flag: 'wx' });
     const url = `${ctx.publicUrl()}/api/uploads/${name}`;
@@ -71,7 +89,7 @@ export async function uploadRoutes(app: FastifyInstance) {
     const data = await readFile(join(ctx.uploadsDir, name)).catch(() => null);
     if (!data) throw notFound('Image');
     return reply
-      .header('Content-Type', CONTENT_TYPES[name.split('.').pop()!]!)
+      .header('Content-Type', CONTENT_TYPES.get(name.split('.').pop()!)!)
       .header('Cache-Control', 'public, max-age=31536000, immutable')
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', "default-src 'none'")

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { publicUser, requireUser } from '../auth';
-import { conflict, emailSchema, ok, parseBody, phoneSchema } from '../http';
+import { conflict, emailSchema, nameText, ok, parseBody, phoneSchema } from '../http';
 
 export async function userRoutes(app: FastifyInstance) {
   const { db } = app.ctx;
@@ -11,7 +11,7 @@ export async function userRoutes(app: FastifyInstance) {
     const user = requireUser(request);
     const body = parseBody(
       z.object({
-        name: z.string().trim().min(1).max(100),
+        name: nameText(1, 100),
         email: emailSchema.optional(),
         phone: phoneSchema.optional(),
       }),
@@ -24,9 +24,19 @@ export async function userRoutes(app: FastifyInstance) {
     if (body.phone && taken.get(user.id, null, body.phone)) {
       throw conflict('This phone number is used by another account');
     }
+    // A new number is only typed in: it is proven when its owner signs in with a code to it.
     db.prepare(
-      'UPDATE users SET name = ?, email = COALESCE(?, email), phone = COALESCE(?, phone) WHERE id = ?',
-    ).run(body.name, body.email ?? null, body.phone ?? null, user.id);
+      `UPDATE users SET name = ?, email = COALESCE(?, email),
+         phone_verified = CASE WHEN ? IS NULL OR phone IS ? THEN phone_verified ELSE 0 END,
+         phone = COALESCE(?, phone) WHERE id = ?`,
+    ).run(
+      body.name,
+      body.email ?? null,
+      body.phone ?? null,
+      body.phone ?? null,
+      body.phone ?? null,
+      user.id,
+    );
     const row = db
       .prepare(
         'SELECT id, name, email, phone, role, created_at AS createdAt FROM users WHERE id = ?',

@@ -1,4 +1,4 @@
-import { CUSTOMER, startService, type TestService } from './harness';
+import { CUSTOMER, CUSTOMER2, startService, type TestService } from './harness';
 
 let service: TestService;
 beforeAll(async () => {
@@ -175,11 +175,15 @@ describe('catalogue', () => {
 
   it('averages reviews beside the list', async () => {
     const token = await service.login(CUSTOMER);
-    for (const rating of [5, 4]) {
+    // One review per customer, so the second rating comes from another customer.
+    for (const [account, rating] of [
+      [CUSTOMER2, 4],
+      [CUSTOMER, 5],
+    ] as const) {
       const posted = await service.call({
         method: 'POST',
         url: '/api/reviews/product/prod-honey',
-        token,
+        token: await service.login(account),
         payload: { rating, comment: ' Good ' },
       });
       expect(posted.status).toBe(201);

@@ -1,11 +1,12 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../app';
+import { buildApp, type AppOptions } from '../app';
 
 export const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
 export const CUSTOMER2 = { email: 'customer2@fernwick.in', password: 'Customer@123' };
@@ -28,6 +29,11 @@ export interface TestService {
   advance(ms: number): void;
   baseUrl: string;
   call(options: CallOptions): Promise<{ status: number; body: any; headers: Headers }>;
+  /** Like `call`, from another loopback client address (127.0.0.2, …) than the usual one. */
+  callFrom(
+    localAddress: string,
+    options: CallOptions,
+  ): Promise<{ status: number; body: any; headers: Record<string, unknown> }>;
   login(account: { email: string; password: string }): Promise<string>;
   lastCode(phone: string): string | undefined;
   close(): Promise<void>;
@@ -36,6 +42,7 @@ export interface TestService {
 /** A fresh service on a new database, with a clock the test moves by hand. */
 export async function startService(
   start = new Date('2025-03-05T08:00:00.000Z'),
+  overrides: Partial<AppOptions> = {},
 ): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'fernwick-test-'));
   let now = start.getTime();
@@ -47,6 +54,7 @@ export async function startService(
     smsOutbox: outbox,
     publicUrl: 'http://127.0.0.1:4000',
     now: () => new Date(now),
+    ...overrides,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
@@ -75,9 +83,40 @@ export async function startService(
     }
     return { status: response.status, body: parsed, headers: response.headers };
   };
+  const callFrom: TestService['callFrom'] = (localAddress, { method, url, token, payload }) =>
+    new Promise((resolve, reject) => {
+      const body = payload === undefined ? undefined : JSON.stringify(payload);
+      const request = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress,
+          method,
+          path: url,
+          headers: {
+            'content-type': 'application/json',
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
+          },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode!,
+              body: JSON.parse(text),
+              headers: response.headers,
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
   return {
     app,
     baseUrl,
+    callFrom,
     dataDir,
     outbox,
     advance: (ms) => {

@@ -13,6 +13,9 @@ export interface OrderWorld {
     headers?: Record<string, string>,
   ): ReturnType<TestService['call']>;
   moveTo(orderId: string, status: string, partnerEmail?: string): ReturnType<TestService['call']>;
+  /** Sets a product's stock in every store, or in the one named. */
+  setStock(productId: string, qty: number, storeId?: string): void;
+  stockOf(productId: string, storeId: string): number;
 }
 
 /** A fresh service per test with the four demo people signed in, and order helpers. */
@@ -23,6 +26,9 @@ export function setUpOrderWorld(): OrderWorld {
     [w.asha, w.rohan, w.admin, w.partner] = await Promise.all(
       [CUSTOMER, CUSTOMER2, ADMIN, PARTNER].map((account) => w.service.login(account)),
     );
+    // Plenty of everything, so tests about prices and states don't trip over stock; the stock
+    // tests set their own.
+    w.service.app.ctx.db.prepare('UPDATE product_stock SET qty = 500').run();
   });
   afterEach(() => w.service.close());
 
@@ -53,5 +59,18 @@ export function setUpOrderWorld(): OrderWorld {
       token: w.admin,
       payload: { status, partnerEmail },
     });
+  w.setStock = (productId, qty, storeId) => {
+    w.service.app.ctx.db
+      .prepare(
+        'UPDATE product_stock SET qty = ? WHERE product_id = ? AND store_id = COALESCE(?, store_id)',
+      )
+      .run(qty, productId, storeId ?? null);
+  };
+  w.stockOf = (productId, storeId) =>
+    (
+      w.service.app.ctx.db
+        .prepare('SELECT qty FROM product_stock WHERE product_id = ? AND store_id = ?')
+        .get(productId, storeId) as { qty: number }
+    ).qty;
   return w;
 }

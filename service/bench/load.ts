@@ -1,0 +1,257 @@
+/**
+ * Load figures for the local service: a fresh service in its own process, 50 clients sending a
+ * mix of catalogue and personal reads and cart writes, and e-mail sign-ins running alongside.
+ * First paced at a fixed total rate, then flat out, then under a burst of sign-ins.
+ * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2]
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '../..');
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+const SECONDS = option('seconds', 10);
+const CLIENTS = option('clients', 50);
+const LOGIN_CLIENTS = option('login-clients', 2);
+const BURST = option('burst', 50);
+const RATE = option('rate', 1000);
+
+const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
+
+async function startService() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'fernwick-bench-'));
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['service/server.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      FERNWICK_HOST: '127.0.0.1',
+      FERNWICK_PORT: '0',
+      FERNWICK_DATA_DIR: dataDir,
+      FERNWICK_SMS_QUIET: '1',
+      // Sign-ins must reach the hashing here, not stop at the per-address limit.
+      FERNWICK_RATE_LIMIT_SCALE: '100000',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const base = await new Promise<string>((found, failed) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(text);
+      if (match) found(match[1]!);
+    });
+    child.once('exit', (code) => failed(new Error(`the service stopped (${code})`)));
+  });
+  return {
+    base,
+    stop: () =>
+      new Promise<void>((stopped) => {
+        child.once('exit', () => {
+          rmSync(dataDir, { recursive: true, force: true });
+          stopped();
+        });
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+type Kind = 'catalogue' | 'personal' | 'cart write' | 'login';
+
+class Samples {
+  readonly times = new Map<Kind, number[]>();
+  failures = 0;
+
+  add(kind: Kind, ms: number) {
+    const list = this.times.get(kind) ?? [];
+    list.push(ms);
+    this.times.set(kind, list);
+  }
+
+  count(kind?: Kind) {
+    if (kind) return this.times.get(kind)?.length ?? 0;
+    return [...this.times.values()].reduce((sum, list) => sum + list.length, 0);
+  }
+
+  percentile(kind: Kind, p: number) {
+    const sorted = [...(this.times.get(kind) ?? [])].sort((a, b) => a - b);
+    if (sorted.length === 0) return NaN;
+    return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
+  }
+}
+
+async function timed(samples: Samples, kind: Kind, url: string, init: RequestInit = {}) {
+  const started = performance.now();
+  const response = await fetch(url, init);
+  await response.arrayBuffer();
+  samples.add(kind, performance.now() - started);
+  if (!response.ok) samples.failures += 1;
+  return response;
+}
+
+/** A customer of its own per client, so carts don't collide. */
+async function register(base: string, n: number) {
+  const response = await fetch(`${base}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: `Bench Customer ${n}`,
+      email: `bench${n}@example.com`,
+      password: 'bench-password',
+    }),
+  });
+  const body = (await response.json()) as { data: { accessToken: string } };
+  return body.data.accessToken;
+}
+
+const CATALOGUE = [
+  '/api/products?limit=20',
+  '/api/products/featured',
+  '/api/categories',
+  '/api/banners/active',
+  '/api/products/prod-honey',
+  '/api/products?search=rice&limit=20',
+  '/api/products?limit=20&storeId=store-indiranagar',
+];
+const PERSONAL = ['/api/cart', '/api/orders?limit=5', '/api/notifications?limit=50'];
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * One client: mostly catalogue reads, some personal reads, an occasional cart write. With a
+ * `gapMs` it sends on a schedule (the n-th request not before start + n × gap), else flat out.
+ */
+async function mixedClient(
+  base: string,
+  token: string,
+  until: number,
+  samples: Samples,
+  n: number,
+  gapMs = 0,
+) {
+  const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const start = performance.now() + Math.random() * gapMs;
+  for (let i = n, sent = 0; performance.now() < until; i += 1, sent += 1) {
+    const due = start + sent * gapMs;
+    if (gapMs && due > performance.now()) await sleep(due - performance.now());
+    const slot = i % 10;
+    if (slot < 7) {
+      await timed(samples, 'catalogue', `${base}${CATALOGUE[i % CATALOGUE.length]}`);
+    } else if (slot < 9) {
+      await timed(samples, 'personal', `${base}${PERSONAL[i % PERSONAL.length]}`, {
+        headers: auth,
+      });
+    } else {
+      const added = await timed(samples, 'cart write', `${base}/api/cart`, {
+        method: 'POST',
+        headers: auth,
+        body: JSON.stringify({ productId: 'prod-masala-chaas', quantity: 1 }),
+      });
+      // Keep the cart small so the stock check keeps passing.
+      if (added.ok) await fetch(`${base}/api/cart`, { method: 'DELETE', headers: auth });
+    }
+  }
+}
+
+async function loginClient(base: string, until: number, samples: Samples) {
+  while (performance.now() < until) {
+    await timed(samples, 'login', `${base}/api/auth/login/email`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(CUSTOMER),
+    });
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function report(title: string, samples: Samples, seconds: number) {
+  console.log(`\n${title}`);
+  console.log(
+    `  requests/s: ${(samples.count() / seconds).toFixed(0)} (${samples.count()} in ${seconds.toFixed(1)} s, ${samples.failures} not 2xx)`,
+  );
+  for (const kind of ['catalogue', 'personal', 'cart write', 'login'] as Kind[]) {
+    if (!samples.count(kind)) continue;
+    console.log(
+      `  ${kind.padEnd(10)} ${String(samples.count(kind)).padStart(6)} requests, ` +
+        `${(samples.count(kind) / seconds).toFixed(0).padStart(5)}/s, ` +
+        `p50 ${ms(samples.percentile(kind, 50))}, p99 ${ms(samples.percentile(kind, 99))}`,
+    );
+  }
+}
+
+async function main() {
+  const service = await startService();
+  try {
+    const tokens = await Promise.all(
+      Array.from({ length: CLIENTS }, (_, n) => register(service.base, n)),
+    );
+
+    // Warm-up, then catalogue reads of one client alone as the baseline.
+    const idle = new Samples();
+    let until = performance.now() + 2000;
+    await mixedClient(service.base, tokens[0]!, performance.now() + 500, new Samples(), 0);
+    while (performance.now() < until) {
+      await timed(
+        idle,
+        'catalogue',
+        `${service.base}${CATALOGUE[idle.count() % CATALOGUE.length]}`,
+      );
+    }
+    report('Idle: one client, catalogue reads only', idle, 2);
+
+    const mix = `${CLIENTS} clients (70% catalogue, 20% personal, 10% cart writes), ${LOGIN_CLIENTS} more signing in back to back`;
+    for (const [title, gapMs] of [
+      [`Paced at ${RATE} requests/s: ${mix}`, (CLIENTS * 1000) / RATE],
+      [`Flat out: ${mix}`, 0],
+    ] as const) {
+      const mixed = new Samples();
+      const started = performance.now();
+      until = started + SECONDS * 1000;
+      await Promise.all([
+        ...tokens.map((token, n) => mixedClient(service.base, token, until, mixed, n, gapMs)),
+        ...Array.from({ length: LOGIN_CLIENTS }, () => loginClient(service.base, until, mixed)),
+      ]);
+      report(title, mixed, (performance.now() - started) / 1000);
+    }
+
+    // A burst of concurrent sign-ins while one client keeps reading the catalogue.
+    const burst = new Samples();
+    const burstStarted = performance.now();
+    let burstDone = false;
+    const reader = (async () => {
+      for (let i = 0; !burstDone; i += 1) {
+        await timed(burst, 'catalogue', `${service.base}${CATALOGUE[i % CATALOGUE.length]}`);
+      }
+    })();
+    await Promise.all(
+      Array.from({ length: BURST }, () =>
+        timed(burst, 'login', `${service.base}/api/auth/login/email`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(CUSTOMER),
+        }),
+      ),
+    );
+    burstDone = true;
+    await reader;
+    report(
+      `Burst: ${BURST} concurrent sign-ins, one client reading the catalogue`,
+      burst,
+      (performance.now() - burstStarted) / 1000,
+    );
+  } finally {
+    await service.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,94 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '../../..');
+const TSX = join(ROOT, 'node_modules/.bin/tsx');
+
+let dataDir: string;
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'fernwick-start-'));
+});
+afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+/** Runs a command with a fresh data folder; resolves once it exits or `until` shows in its output. */
+function run(command: string, args: string[], env: Record<string, string>, until?: RegExp) {
+  return new Promise<{ code: number | null; output: string[] }>((done) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, FERNWICK_DATA_DIR: dataDir, FERNWICK_SMS_QUIET: '1', ...env },
+    });
+    let text = '';
+    const collect = (chunk: Buffer) => {
+      text += chunk.toString();
+      if (until?.test(text)) child.kill('SIGTERM');
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('exit', (code) => done({ code, output: text.trim().split('\n').filter(Boolean) }));
+  });
+}
+
+describe('starting with the port taken', () => {
+  let holder: Server;
+  let port: number;
+  beforeEach(async () => {
+    holder = createServer();
+    await new Promise<void>((listening) => holder.listen(0, '127.0.0.1', listening));
+    port = (holder.address() as { port: number }).port;
+  });
+  afterEach(() => new Promise<void>((closed) => holder.close(() => closed())));
+
+  it.each([
+    ['npm run service', TSX, ['service/server.ts']],
+    ['npm start', process.execPath, ['scripts/start.mjs']],
+  ])(
+    '%s prints one line naming the port and FERNWICK_PORT',
+    async (_name, command, args) => {
+      const { code, output } = await run(command, args, { FERNWICK_PORT: String(port) });
+      expect(code).toBe(1);
+      expect(output).toEqual([expect.stringContaining(`Port ${port} is already in use`)]);
+      expect(output[0]).toContain('FERNWICK_PORT');
+    },
+    20_000,
+  );
+});
+
+it('warns loudly when it listens beyond loopback with a default demo password', async () => {
+  const { output } = await run(
+    TSX,
+    ['service/server.ts'],
+    { FERNWICK_HOST: '0.0.0.0', FERNWICK_PORT: '0', FERNWICK_DEMO_ADMIN_PASSWORD: 'Another#Pass1' },
+    /FERNWICK_PUBLIC_URL is not set/,
+  );
+  const text = output.join('\n');
+  expect(text).toMatch(/WARNING: listening on 0\.0\.0\.0/);
+  expect(text).toContain('customer@fernwick.in, customer2@fernwick.in, partner@fernwick.in.');
+  expect(text).not.toContain('admin@fernwick.in.');
+}, 20_000);
+
+describe('the operator commands', () => {
+  const db = () => ({ FERNWICK_DB: join(dataDir, 'fernwick.db') });
+
+  it.each([
+    [
+      ['service/cli/setting.ts', 'delivery_charge', '-1000'],
+      1,
+      /delivery_charge must be an amount/,
+    ],
+    [['service/cli/setting.ts', 'delivery_charge', '45'], 0, /^delivery_charge = 45$/],
+    [['service/cli/order.ts', 'FW1001', 'PACKED'], 1, /orders only move forward\. Add --force/],
+    [['service/cli/order.ts', 'FW1001', 'RETURN_REQUESTED'], 0, /is now RETURN_REQUESTED/],
+    [['service/cli/order.ts', 'FW1001', 'PACKED', '--force'], 0, /is now PACKED/],
+  ])(
+    '%j exits %i',
+    async (args, code, message) => {
+      const answer = await run(TSX, args, db());
+      expect(answer.code).toBe(code);
+      expect(answer.output.at(-1)).toMatch(message);
+    },
+    20_000,
+  );
+});
