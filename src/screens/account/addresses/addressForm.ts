@@ -1,17 +1,9 @@
 import type { IconName } from '@/components/EmptyState';
+import { addressBody, type AddressBody, type AddressFields } from '@/core/addressFields';
 import type { Address } from '@/core/records';
 import type { MapResult } from '@/navigation/types';
 
-export type AddressForm = {
-  label: string;
-  addressLine: string;
-  landmark: string;
-  city: string;
-  state: string;
-  pincode: string;
-  lat: number | null;
-  lng: number | null;
-};
+export type AddressForm = AddressFields;
 
 export type AddressField = 'addressLine' | 'city' | 'state' | 'pincode';
 
@@ -65,32 +57,11 @@ export function validateAddress(form: AddressForm): AddressErrors {
   return errors;
 }
 
-export type AddressSaveBody = {
-  label: string;
-  addressLine: string;
-  landmark: string | null;
-  city: string;
-  state: string;
-  pincode: string;
-  lat?: number;
-  lng?: number;
-};
+export type AddressSaveBody = AddressBody;
 
-/** A position is sent only whole: half of one would pin the address nowhere. */
+/** The label goes as chosen: an edited address keeps the label the service holds. */
 export function addressSaveBody(form: AddressForm): AddressSaveBody {
-  const body: AddressSaveBody = {
-    label: form.label,
-    addressLine: form.addressLine.trim(),
-    landmark: form.landmark.trim() || null,
-    city: form.city.trim(),
-    state: form.state.trim(),
-    pincode: form.pincode.trim(),
-  };
-  if (form.lat !== null && form.lng !== null) {
-    body.lat = form.lat;
-    body.lng = form.lng;
-  }
-  return body;
+  return { ...addressBody(form), label: form.label };
 }
 
 /** The map's empty values keep what was typed; its position always wins. */

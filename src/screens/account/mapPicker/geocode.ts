@@ -1,3 +1,4 @@
+import { geocodedAddressLine } from '@/core/addressFields';
 import type { GeocodedAddress } from '@/platform/location';
 import type { MapResult } from '@/navigation/types';
 
@@ -15,15 +16,10 @@ export function placeToResult(
   const place = places?.[0];
   if (!place)
     return { lat, lng, addressLine: coordinatesText(lat, lng), city: '', state: '', pincode: '' };
-  const parts = [
-    place.name && place.name !== place.street ? place.name : null,
-    place.street || null,
-    place.district || null,
-  ].filter((part): part is string => Boolean(part));
   return {
     lat,
     lng,
-    addressLine: parts.length > 0 ? parts.join(', ') : coordinatesText(lat, lng),
+    addressLine: geocodedAddressLine(place) || coordinatesText(lat, lng),
     city: place.city || place.subregion || '',
     state: place.region || '',
     pincode: place.postalCode || '',

@@ -1,15 +1,9 @@
 import type { GeocodedAddress } from '@/platform/location';
 
-export interface AddressFields {
-  label: string;
-  addressLine: string;
-  landmark: string;
-  city: string;
-  state: string;
-  pincode: string;
-  lat: number | null;
-  lng: number | null;
-}
+import { addressBody, geocodedAddressLine, type AddressFields } from '@/core/addressFields';
+
+export { addressBody };
+export type { AddressFields };
 
 export type TextField = Exclude<keyof AddressFields, 'lat' | 'lng'>;
 
@@ -49,41 +43,8 @@ export function validateAddress(fields: AddressFields): string | null {
   return null;
 }
 
-export interface AddressBody {
-  label: string;
-  addressLine: string;
-  landmark: string | null;
-  city: string;
-  state: string;
-  pincode: string;
-  lat?: number;
-  lng?: number;
-}
-
-export function addressBody(fields: AddressFields): AddressBody {
-  const landmark = fields.landmark.trim();
-  const body: AddressBody = {
-    label: fields.label.trim(),
-    addressLine: fields.addressLine.trim(),
-    landmark: landmark === '' ? null : landmark,
-    city: fields.city.trim(),
-    state: fields.state.trim(),
-    pincode: fields.pincode.trim(),
-  };
-  if (fields.lat !== null && fields.lng !== null) {
-    body.lat = fields.lat;
-    body.lng = fields.lng;
-  }
-  return body;
-}
-
-/** Place name (unless it repeats the street), street and district, joined. */
 export function geocodedLine(candidate: GeocodedAddress): string {
-  const parts: string[] = [];
-  if (candidate.name && candidate.name !== candidate.street) parts.push(candidate.name);
-  if (candidate.street) parts.push(candidate.street);
-  if (candidate.district) parts.push(candidate.district);
-  return parts.join(', ');
+  return geocodedAddressLine(candidate);
 }
 
 /** The fields after a located candidate: each keeps its value where the candidate has none. */
