@@ -125,7 +125,9 @@ test.describe('delivery partner', () => {
     await expectCustomerTabs(page);
     await page.getByRole('tab', { name: /Orders/ }).click();
     await page.getByText(placed.orderNumber).click();
-    await expect(page.getByText('Delivered', { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByText('Delivered', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
     await expect(page.getByText(/^Return available for (60|59):\d\d$/)).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -70,6 +71,19 @@ function exportWeb(outputDir: string, apiUrl: string): Promise<void> {
 }
 
 /**
+ * Journeys run side by side against one database and each buys what it needs: products in stock
+ * get plenty, so no journey sells out another's; products out of stock stay out.
+ */
+function restock(dbFile: string) {
+  const db = new Database(dbFile);
+  try {
+    db.prepare('UPDATE product_stock SET qty = 10000 WHERE qty > 0').run();
+  } finally {
+    db.close();
+  }
+}
+
+/**
  * Starts a fresh local service on a free loopback port, builds the web export against it and
  * serves it, so each run of the journeys meets a new database and a build that calls this service.
  */
@@ -91,7 +105,10 @@ export default async function globalSetup() {
     FERNWICK_DATA_DIR: workDir,
     FERNWICK_SMS_OUTBOX: outbox,
     FERNWICK_SECRET: randomBytes(32).toString('hex'),
+    // Every journey signs its own customers in from this one address.
+    FERNWICK_RATE_LIMIT_SCALE: '100',
   });
+  restock(path.join(workDir, 'fernwick.db'));
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     const distDir = path.join(workDir, 'dist');

@@ -79,7 +79,7 @@ test.describe('inbox and information pages', () => {
     const customer = await createCustomer(page.request, 'Arjun Nair');
     await signInWithEmail(page, customer.email, customer.password);
     await expectCustomerTabs(page);
-    await openProfilePage(page, /^Help/);
+    await openProfilePage(page, /^Help & Support/);
 
     await expect(page.getByText('Frequently Asked Questions')).toBeVisible();
     const first = page.getByRole('button', { name: 'How fast is delivery?' });
