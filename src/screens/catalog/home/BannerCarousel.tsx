@@ -22,7 +22,8 @@ type Slide =
   | { key: string; kind: 'banner'; banner: Banner }
   | { key: string; kind: 'builtIn'; slide: BuiltInSlide; product?: Product };
 
-const EDGE = 20;
+const EDGE = spacing.xl;
+const SLIDE_GAP = spacing.sm;
 const SLIDE_HEIGHT = 195;
 
 function positionText(index: number, count: number): string {
@@ -31,7 +32,9 @@ function positionText(index: number, count: number): string {
 
 export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: Props) {
   const { width } = useWindowDimensions();
+  // Each slide spans the page's 20-wide column; the gap to the next one rides on its right.
   const slideWidth = width - 2 * EDGE;
+  const interval = slideWidth + SLIDE_GAP;
   const slides = useMemo<Slide[]>(
     () =>
       banners.length > 0
@@ -44,16 +47,16 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
           })),
     [banners, featured],
   );
-  const { listRef, index, onMomentumScrollEnd } = useCarousel<Slide>(slides.length, slideWidth);
+  const { listRef, index, onMomentumScrollEnd } = useCarousel<Slide>(slides.length, interval);
 
   const getItemLayout = useCallback(
-    (_: unknown, at: number) => ({ length: slideWidth, offset: slideWidth * at, index: at }),
-    [slideWidth],
+    (_: unknown, at: number) => ({ length: interval, offset: interval * at, index: at }),
+    [interval],
   );
 
   const renderItem = useCallback(
     ({ item, index: at }: { item: Slide; index: number }) => (
-      <View style={{ width: slideWidth }}>
+      <View style={{ width: interval, paddingRight: SLIDE_GAP }}>
         {item.kind === 'banner' ? (
           <BannerSlide
             banner={item.banner}
@@ -70,7 +73,7 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
         )}
       </View>
     ),
-    [onBannerPress, onShopNow, slideWidth, slides.length],
+    [interval, onBannerPress, onShopNow, slides.length],
   );
 
   const current = slides[index];
@@ -85,7 +88,7 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
         renderItem={renderItem}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={slideWidth}
+        snapToInterval={interval}
         decelerationRate="fast"
         // A hard fling would otherwise carry past several slides; each swipe moves one.
         disableIntervalMomentum
@@ -198,10 +201,9 @@ function BuiltInSlideView({
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.lg },
-  track: { paddingHorizontal: EDGE },
+  track: { paddingLeft: EDGE, paddingRight: EDGE - SLIDE_GAP },
   card: {
     height: SLIDE_HEIGHT,
-    marginHorizontal: spacing.xs,
     borderRadius: radius.xl,
     overflow: 'hidden',
     backgroundColor: colors.primaryDark,
