@@ -8,7 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
-import globalSetup from '../e2e/globalSetup.ts';
+import setupModule from '../e2e/globalSetup.ts';
+
+// The journeys' set-up is a CommonJS module under tsx; its default export may sit one level down.
+const globalSetup = setupModule.default ?? setupModule;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(root, process.env.SCREENSHOT_DIR ?? 'docs/screenshots');
@@ -51,7 +54,11 @@ async function signInScreens(browser, size, index) {
   shots.push(await shoot(page, 'otp', size));
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('link', { name: /Register/ }).or(page.getByText('Register')).first().click();
+  await page
+    .getByRole('link', { name: /Register/ })
+    .or(page.getByText('Register'))
+    .first()
+    .click();
   await page.getByText('Create Account').first().waitFor();
   shots.push(await shoot(page, 'register', size));
   await context.close();
@@ -79,14 +86,19 @@ async function homeScreen(browser, size) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('No Chromium found. Install it with `apt-get install -y chromium` or set CHROMIUM_PATH.');
+    throw new Error(
+      'No Chromium found. Install it with `apt-get install -y chromium` or set CHROMIUM_PATH.',
+    );
   }
   mkdirSync(outDir, { recursive: true });
   const teardown = await globalSetup();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     for (const [index, size] of SIZES.entries()) {
-      const shots = [...(await signInScreens(browser, size, index)), ...(await homeScreen(browser, size))];
+      const shots = [
+        ...(await signInScreens(browser, size, index)),
+        ...(await homeScreen(browser, size)),
+      ];
       for (const shot of shots) process.stdout.write(`${path.relative(root, shot)}\n`);
     }
   } finally {
