@@ -9,6 +9,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { BUILT_IN_SLIDES, type BuiltInSlide } from './builtInSlides';
 import { homePalette } from './palette';
 import { RemotePicture } from '@/components/RemotePicture';
+import { useMotionActive } from './animations/useMotionActive';
 import { useCarousel } from './useCarousel';
 
 interface Props {
@@ -47,7 +48,11 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
           })),
     [banners, featured],
   );
-  const { listRef, index, onMomentumScrollEnd } = useCarousel<Slide>(slides.length, interval);
+  const { listRef, index, onMomentumScrollEnd } = useCarousel<Slide>(
+    slides.length,
+    interval,
+    useMotionActive(),
+  );
 
   const getItemLayout = useCallback(
     (_: unknown, at: number) => ({ length: interval, offset: interval * at, index: at }),
