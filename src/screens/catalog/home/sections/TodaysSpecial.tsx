@@ -47,6 +47,7 @@ export function TodaysSpecial({ product, actions }: Props) {
               </View>
             ) : null}
             <View style={[styles.chip, styles.freshChip]}>
+              <Ionicons name="leaf" size={11} color={colors.white} />
               <Text style={styles.chipText}>FRESH TODAY</Text>
             </View>
           </View>
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
   },
   discountChip: { backgroundColor: colors.error },
-  freshChip: { backgroundColor: homePalette.whiteSoft },
+  // Solid, so the words stay legible over a light picture.
+  freshChip: { backgroundColor: colors.primaryDark },
   chipText: { fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.white },
   bottom: {
     position: 'absolute',

@@ -27,7 +27,7 @@ export function TrendingSection({ products, actions }: Props) {
   );
   return (
     <View style={styles.band}>
-      <View style={styles.glow} pointerEvents="none" />
+      <SoftGlow />
       <SectionHead
         title="Trending Now"
         subtitle="What everyone is loving"
@@ -38,6 +38,22 @@ export function TrendingSection({ products, actions }: Props) {
         onSeeAll={() => actions.openListing('popular', 'Trending')}
       />
       <HorizontalRow items={products} keyOf={(product) => product.id} renderCard={renderCard} />
+    </View>
+  );
+}
+
+// Stacked faint ellipses shade off towards the rim, so the light has no hard edge.
+const GLOW_LAYERS = [1, 0.86, 0.72, 0.58, 0.44, 0.3];
+
+function SoftGlow() {
+  return (
+    <View style={styles.glow} pointerEvents="none" aria-hidden>
+      {GLOW_LAYERS.map((share) => (
+        <View
+          key={share}
+          style={[styles.glowLayer, { width: `${share * 100}%`, height: `${share * 100}%` }]}
+        />
+      ))}
     </View>
   );
 }
@@ -102,11 +118,16 @@ const styles = StyleSheet.create({
   },
   glow: {
     position: 'absolute',
-    top: -120,
+    top: -150,
     alignSelf: 'center',
-    width: 280,
-    height: 200,
-    borderRadius: 140,
+    width: 360,
+    height: 260,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glowLayer: {
+    position: 'absolute',
+    borderRadius: radius.full,
     backgroundColor: homePalette.cyanGlow,
   },
   card: { width: 132, alignItems: 'center' },
