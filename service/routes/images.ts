@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { pictureFor, type FoodIcon } from '../db/pictures';
 import { notFound, parseParams } from '../http';
 
 const escapeXml = (value: string) => value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -32,11 +33,34 @@ export function pictureSvg(title: string, hue: number, wide: boolean) {
 </svg>`;
 }
 
+/** A food picture on a soft ground in the record's hue, with a light plate behind it. */
+export function foodPictureSvg(icon: FoodIcon, hue: number) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  <defs><linearGradient id="ground" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="hsl(${hue},70%,95%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,86%)"/>
+  </linearGradient></defs>
+  <rect width="100%" height="100%" fill="url(#ground)"/>
+  <circle cx="200" cy="200" r="150" fill="#fff" opacity="0.6"/>
+  <ellipse cx="200" cy="328" rx="110" ry="14" fill="hsl(${hue},40%,40%)" opacity="0.12"/>
+  <svg x="70" y="70" width="260" height="260" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>
+</svg>`;
+}
+
 const TABLES = {
   products: 'SELECT name AS title, hue, NULL AS subtitle FROM products WHERE id = ?',
   categories: 'SELECT name AS title, hue, NULL AS subtitle FROM categories WHERE id = ?',
   banners: 'SELECT title, hue, subtitle FROM banners WHERE id = ?',
 } as const;
+
+function picture(
+  kind: keyof typeof TABLES,
+  id: string,
+  row: { title: string; hue: number },
+): string {
+  // Products are matched by name, so a renamed product falls back to its monogram.
+  const food = kind === 'banners' ? null : pictureFor(kind, kind === 'products' ? row.title : id);
+  return food ? foodPictureSvg(food, row.hue) : pictureSvg(row.title, row.hue, kind === 'banners');
+}
 
 export async function imageRoutes(app: FastifyInstance) {
   const { db } = app.ctx;
@@ -57,6 +81,6 @@ export async function imageRoutes(app: FastifyInstance) {
       .header('Cache-Control', 'public, max-age=31536000, immutable')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(pictureSvg(row.title, row.hue, kind === 'banners'));
+      .send(picture(kind, file.slice(0, -4), row));
   });
 }
