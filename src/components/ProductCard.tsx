@@ -79,7 +79,12 @@ function ProductCardView({
         style={wide ? styles.wideBody : styles.body}
       >
         <View style={[styles.picture, { height: IMAGE_HEIGHT[look] }, wide && styles.widePicture]}>
-          <ProductImage uri={product.image} recyclingKey={product.id} width={imageWidth} />
+          <ProductImage
+            uri={product.image}
+            recyclingKey={product.id}
+            width={imageWidth}
+            alt={product.name}
+          />
           {minimal ? null : <DiscountBadge percent={discount} />}
           {minimal || wide ? null : <OutOfStockOverlay visible={outOfStock} />}
         </View>

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { fontSize, fonts } from '@/core/theme';
 
 import { DeliveryStack } from './DeliveryStack';
-import { frameTabBar } from './FrameTabBar';
+import { frameTabBar, mainLandmark } from './FrameTabBar';
 import { ProfileStack } from './ProfileStack';
 import { tabBarIcon } from './TabIcon';
 import { useTabBarScreenOptions } from './tabBarStyle';
@@ -22,7 +22,7 @@ export function DeliveryTabs() {
     [frameOptions],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar} screenLayout={mainLandmark}>
       <Tab.Screen
         name="Deliveries"
         component={DeliveryStack}

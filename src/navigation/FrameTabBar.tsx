@@ -1,4 +1,5 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
@@ -20,6 +21,16 @@ export function frameTabBar(props: BottomTabBarProps) {
   return <FrameTabBar {...props} />;
 }
 
+/** A `screenLayout` option: each tab's page is the frame's main landmark. */
+export function mainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.background },
+  main: { flex: 1 },
 });

@@ -89,14 +89,19 @@ describe('MainTabs', () => {
     [48, 116, 56],
   ])(
     'keeps the 68-high bar above a bottom inset of %i (height %i, bottom padding %i)',
-    (inset, height, paddingBottom) => {
+    async (inset, height, paddingBottom) => {
       renderTabs(inset);
+      await settleTabSwitch();
       expect(tabBarBox()).toMatchObject({ height, paddingBottom, paddingTop: 6 });
     },
   );
 
-  it('stands the tab bar in a navigation landmark', () => {
+  it('stands the tab bar in a navigation landmark and each page in a main one', async () => {
     renderTabs();
+    await settleTabSwitch();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.role === 'main').length).toBeGreaterThan(
+      0,
+    );
     const landmark = screen.UNSAFE_root.findAll((node) => node.props.role === 'navigation');
     expect(landmark.length).toBeGreaterThan(0);
     expect(landmark[0].findAll((node) => node.props.role === 'tablist').length).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import { useCart } from '@/context/CartContext';
 import { colors, fonts } from '@/core/theme';
 
 import { CartBadge, cartTabLabel } from './CartBadge';
-import { frameTabBar } from './FrameTabBar';
+import { frameTabBar, mainLandmark } from './FrameTabBar';
 import { HomeStack } from './HomeStack';
 import { OrdersStack } from './OrdersStack';
 import { ProfileStack } from './ProfileStack';
@@ -25,7 +25,7 @@ export function MainTabs() {
   const { itemCount } = useCart();
   const screenOptions = useTabBarScreenOptions();
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar} screenLayout={mainLandmark}>
       <Tab.Screen name="Home" component={HomeStack} options={{ tabBarIcon: homeIcon }} />
       <Tab.Screen
         name="Cart"

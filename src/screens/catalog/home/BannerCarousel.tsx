@@ -195,7 +195,7 @@ function BuiltInSlideView({
       </View>
       <View style={styles.productCircle}>
         {picture ? (
-          <RemotePicture uri={picture} width={200} recyclingKey={product?.id} />
+          <RemotePicture uri={picture} width={200} recyclingKey={product?.id} alt={product?.name} />
         ) : (
           <Ionicons name="leaf" size={48} color={homePalette.whiteSoft} />
         )}

@@ -63,7 +63,12 @@ function CategoryTile({
       >
         <View style={styles.circle}>
           {category.image ? (
-            <RemotePicture uri={category.image} width={64} recyclingKey={category.id} />
+            <RemotePicture
+              uri={category.image}
+              width={64}
+              recyclingKey={category.id}
+              alt={category.name}
+            />
           ) : (
             <Ionicons name="leaf-outline" size={26} color={colors.textLight} />
           )}

@@ -84,7 +84,12 @@ function DealCard({
         accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}, ${discount}% off`}
       >
         <View style={styles.picture}>
-          <ProductImage uri={product.image} recyclingKey={product.id} width={140} />
+          <ProductImage
+            uri={product.image}
+            recyclingKey={product.id}
+            width={140}
+            alt={product.name}
+          />
           <View style={styles.scrim} />
           <View style={styles.tag}>
             <Ionicons name="flash" size={10} color={colors.white} />

@@ -26,11 +26,16 @@ export function OrderAgainSection({ entries, firstName, actions }: Props) {
       <Pressable
         onPress={() => openProduct(entry.productId)}
         accessibilityRole="button"
-        accessibilityLabel={`Order again: ${entry.name}`}
+        accessibilityLabel={`${entry.name}, order again`}
         style={styles.card}
       >
         <View style={styles.picture}>
-          <ProductImage uri={entry.image} recyclingKey={entry.productId} width={160} />
+          <ProductImage
+            uri={entry.image}
+            recyclingKey={entry.productId}
+            width={160}
+            alt={entry.name}
+          />
           <View style={styles.reload}>
             <Ionicons name="reload" size={12} color={colors.white} />
           </View>

@@ -32,11 +32,16 @@ export function TodaysSpecial({ product, actions }: Props) {
         <Pressable
           onPress={() => actions.openProduct(product.id)}
           accessibilityRole="button"
-          accessibilityLabel={`Today's Special: ${product.name}, ${formatCurrency(product.price)}`}
+          accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}, Today's Special`}
           style={StyleSheet.absoluteFill}
         >
           {product.image ? (
-            <RemotePicture uri={product.image} width={width} recyclingKey={product.id} />
+            <RemotePicture
+              uri={product.image}
+              width={width}
+              recyclingKey={product.id}
+              alt={product.name}
+            />
           ) : null}
           <LinearGradient colors={homePalette.heroShade} style={StyleSheet.absoluteFill} />
           <View style={styles.chips}>

@@ -87,7 +87,12 @@ function TrendingCard({
     >
       <View style={styles.picture}>
         {product.image ? (
-          <RemotePicture uri={product.image} width={130} recyclingKey={product.id} />
+          <RemotePicture
+            uri={product.image}
+            width={130}
+            recyclingKey={product.id}
+            alt={product.name}
+          />
         ) : (
           <Ionicons name="leaf-outline" size={32} color={colors.white} />
         )}
