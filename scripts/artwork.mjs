@@ -1,5 +1,6 @@
 // Renders the app mark's PNG files from its SVG sources in src/assets with the journeys'
 // Chromium: `node scripts/artwork.mjs` after changing an SVG.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
