@@ -1,12 +1,10 @@
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '@/core/theme';
 
-// Phones read a button's label in place of its content; the web reads both, so there the
-// bubble is hidden and the control's own name speaks the count.
-const hiddenOnWeb = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+import { hiddenOnWeb } from './webA11y';
 
-/** The small red count bubble pinned to an icon's corner; the caller places it. */
+/** The small red count bubble pinned to an icon's corner; the control's name speaks the count. */
 export function CountBadge({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.badge, style]} {...hiddenOnWeb}>

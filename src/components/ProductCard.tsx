@@ -9,6 +9,7 @@ import { DiscountBadge } from './DiscountBadge';
 import { OutOfStockOverlay } from './OutOfStockOverlay';
 import { ProductCartControl } from './ProductCartControl';
 import { ProductImage } from './ProductImage';
+import { cardName } from './webA11y';
 
 export type ProductCardVariant = 'standard' | 'compact' | 'wide' | 'minimal';
 
@@ -75,16 +76,11 @@ function ProductCardView({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}`}
+        {...cardName(`${product.name}, ${formatCurrency(product.price)}`)}
         style={wide ? styles.wideBody : styles.body}
       >
         <View style={[styles.picture, { height: IMAGE_HEIGHT[look] }, wide && styles.widePicture]}>
-          <ProductImage
-            uri={product.image}
-            recyclingKey={product.id}
-            width={imageWidth}
-            alt={product.name}
-          />
+          <ProductImage uri={product.image} recyclingKey={product.id} width={imageWidth} />
           {minimal ? null : <DiscountBadge percent={discount} />}
           {minimal || wide ? null : <OutOfStockOverlay visible={outOfStock} />}
         </View>

@@ -25,9 +25,9 @@ export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200, alt = ''
       placeholder={{ blurhash: DEFAULT_BLURHASH }}
       recyclingKey={recyclingKey}
       accessibilityIgnoresInvertColors
-      alt={alt}
+      // The web build writes this label as the picture's alt text, an empty one for decoration.
       accessible={alt !== ''}
-      accessibilityLabel={alt || undefined}
+      accessibilityLabel={alt}
     />
   );
 }

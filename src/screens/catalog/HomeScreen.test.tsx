@@ -247,7 +247,7 @@ describe('HomeScreen', () => {
     ['View All Flash Deals', listing('featured', 'Flash Deals')],
     ['See All Handpicked For You', listing('featured', 'Handpicked For You')],
     ['See All Trending Now', listing('popular', 'Trending')],
-    [/^Trending number 2: Product p2/, 'Opened ProductDetail {"productId":"p2"}'],
+    [/^Product p2, .+, trending number 2$/, 'Opened ProductDetail {"productId":"p2"}'],
     ['See All Popular Picks', listing('popular', 'Popular Products')],
     ['See All All Products', listing('all', 'All Products')],
   ])('the control %s opens its target', async (name, opened) => {

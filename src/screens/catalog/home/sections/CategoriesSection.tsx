@@ -63,12 +63,7 @@ function CategoryTile({
       >
         <View style={styles.circle}>
           {category.image ? (
-            <RemotePicture
-              uri={category.image}
-              width={64}
-              recyclingKey={category.id}
-              alt={category.name}
-            />
+            <RemotePicture uri={category.image} width={64} recyclingKey={category.id} />
           ) : (
             <Ionicons name="leaf-outline" size={26} color={colors.textLight} />
           )}

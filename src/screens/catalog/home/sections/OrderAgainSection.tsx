@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { cardName } from '@/components/webA11y';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { HorizontalRow } from '../HorizontalRow';
@@ -26,16 +27,11 @@ export function OrderAgainSection({ entries, firstName, actions }: Props) {
       <Pressable
         onPress={() => openProduct(entry.productId)}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.name}, order again`}
+        {...cardName(`${entry.name}, order again`)}
         style={styles.card}
       >
         <View style={styles.picture}>
-          <ProductImage
-            uri={entry.image}
-            recyclingKey={entry.productId}
-            width={160}
-            alt={entry.name}
-          />
+          <ProductImage uri={entry.image} recyclingKey={entry.productId} width={160} />
           <View style={styles.reload}>
             <Ionicons name="reload" size={12} color={colors.white} />
           </View>

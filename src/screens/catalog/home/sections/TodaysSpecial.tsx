@@ -8,6 +8,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { homePalette } from '../palette';
 import { RemotePicture } from '@/components/RemotePicture';
+import { cardName } from '@/components/webA11y';
 import { SectionHead } from '../SectionHead';
 import type { HomeActions } from '../types';
 
@@ -32,16 +33,11 @@ export function TodaysSpecial({ product, actions }: Props) {
         <Pressable
           onPress={() => actions.openProduct(product.id)}
           accessibilityRole="button"
-          accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}, Today's Special`}
+          {...cardName(`${product.name}, ${formatCurrency(product.price)}, Today's Special`)}
           style={StyleSheet.absoluteFill}
         >
           {product.image ? (
-            <RemotePicture
-              uri={product.image}
-              width={width}
-              recyclingKey={product.id}
-              alt={product.name}
-            />
+            <RemotePicture uri={product.image} width={width} recyclingKey={product.id} />
           ) : null}
           <LinearGradient colors={homePalette.heroShade} style={StyleSheet.absoluteFill} />
           <View style={styles.chips}>

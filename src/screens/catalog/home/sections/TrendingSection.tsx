@@ -9,6 +9,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { HorizontalRow } from '../HorizontalRow';
 import { homePalette, rankColor } from '../palette';
 import { RemotePicture } from '@/components/RemotePicture';
+import { cardName } from '@/components/webA11y';
 import { SectionHead } from '../SectionHead';
 import type { HomeActions } from '../types';
 
@@ -82,17 +83,12 @@ function TrendingCard({
     <Pressable
       onPress={() => onOpen(product.id)}
       accessibilityRole="button"
-      accessibilityLabel={`Trending number ${rank}: ${product.name}, ${formatCurrency(product.price)}`}
+      {...cardName(`${product.name}, ${formatCurrency(product.price)}, trending number ${rank}`)}
       style={styles.card}
     >
       <View style={styles.picture}>
         {product.image ? (
-          <RemotePicture
-            uri={product.image}
-            width={130}
-            recyclingKey={product.id}
-            alt={product.name}
-          />
+          <RemotePicture uri={product.image} width={130} recyclingKey={product.id} />
         ) : (
           <Ionicons name="leaf-outline" size={32} color={colors.white} />
         )}
