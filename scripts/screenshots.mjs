@@ -52,6 +52,8 @@ async function signInScreens(browser, size, index) {
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByText('Enter Verification Code').waitFor();
   shots.push(await shoot(page, 'otp', size));
+  await page.getByLabel('Digit 1 of 6').pressSequentially('123');
+  shots.push(await shoot(page, 'otp-typing', size));
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page
@@ -61,6 +63,11 @@ async function signInScreens(browser, size, index) {
     .click();
   await page.getByText('Create Account').first().waitFor();
   shots.push(await shoot(page, 'register', size));
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('12');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByRole('textbox', { name: 'Full Name' }).focus();
+  shots.push(await shoot(page, 'register-errors', size));
   await context.close();
   return shots;
 }

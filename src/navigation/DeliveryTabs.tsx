@@ -22,7 +22,7 @@ export function DeliveryTabs() {
     [frameOptions],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar} screenLayout={mainLandmark}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar} layout={mainLandmark}>
       <Tab.Screen
         name="Deliveries"
         component={DeliveryStack}

@@ -21,7 +21,10 @@ export function frameTabBar(props: BottomTabBarProps) {
   return <FrameTabBar {...props} />;
 }
 
-/** A `screenLayout` option: each tab's page is the frame's main landmark. */
+/**
+ * A navigator `layout`: the frame is the page's main landmark, its tab bar a navigation landmark
+ * inside it. (Wrapping each screen instead slows the first drawing of every tab.)
+ */
 export function mainLandmark({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.main}>

@@ -45,8 +45,8 @@ function shownHeaderTitles(): string[] {
 }
 
 /** A tab switch ends with a short timer of the tab bar's; let it run inside the test. */
-function settleTabSwitch() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+function settleTabSwitch(ms = 150) {
+  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 beforeEach(() => {
@@ -69,9 +69,10 @@ describe('CartBadge', () => {
 });
 
 describe('MainTabs', () => {
-  it('shows the four tabs in order, the cart count in the Cart tab label', () => {
+  it('shows the four tabs in order, the cart count in the Cart tab label', async () => {
     mockItemCount = 3;
     renderTabs();
+    await settleTabSwitch();
     const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home, tab, 1 of 4',
@@ -91,14 +92,14 @@ describe('MainTabs', () => {
     'keeps the 68-high bar above a bottom inset of %i (height %i, bottom padding %i)',
     async (inset, height, paddingBottom) => {
       renderTabs(inset);
-      await settleTabSwitch();
+      await settleTabSwitch(250);
       expect(tabBarBox()).toMatchObject({ height, paddingBottom, paddingTop: 6 });
     },
   );
 
-  it('stands the tab bar in a navigation landmark and each page in a main one', async () => {
+  it('draws the frame as the main landmark with the tab bar as navigation', async () => {
     renderTabs();
-    await settleTabSwitch();
+    await settleTabSwitch(250);
     expect(screen.UNSAFE_root.findAll((node) => node.props.role === 'main').length).toBeGreaterThan(
       0,
     );

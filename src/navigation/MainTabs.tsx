@@ -25,7 +25,7 @@ export function MainTabs() {
   const { itemCount } = useCart();
   const screenOptions = useTabBarScreenOptions();
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar} screenLayout={mainLandmark}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar} layout={mainLandmark}>
       <Tab.Screen name="Home" component={HomeStack} options={{ tabBarIcon: homeIcon }} />
       <Tab.Screen
         name="Cart"

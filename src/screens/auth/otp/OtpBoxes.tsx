@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   // Six boxes share a narrow phone's row; on wider ones each stays 48 wide.
   box: {
     flex: 1,
+    minWidth: 0,
     maxWidth: 48,
     height: 56,
     borderWidth: 1.5,
