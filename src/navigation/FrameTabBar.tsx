@@ -21,10 +21,7 @@ export function frameTabBar(props: BottomTabBarProps) {
   return <FrameTabBar {...props} />;
 }
 
-/**
- * A navigator `layout`: the frame is the page's main landmark, its tab bar a navigation landmark
- * inside it. (Wrapping each screen instead slows the first drawing of every tab.)
- */
+/** A navigator `layout`: the frame is the page's main landmark, its tab bar a navigation one. */
 export function mainLandmark({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.main}>
