@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -92,7 +100,9 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 });
 
 /** The box around a web input draws its focus, so the input itself draws none. */
-export const webInputOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : {};
+// The style types know only visible outline styles; the web build passes "none" to the browser.
+export const webInputOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
@@ -115,7 +125,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The whole rounded box shows the focus; the browser's own ring would frame the inner input only.
-  boxFocused: { borderColor: colors.primary },
+  // Thicker too, so the focus still shows on a field in the error look.
+  boxFocused: { borderColor: colors.primary, borderWidth: 2 },
   boxFailed: { borderColor: colors.error, backgroundColor: colors.errorBg },
   prefix: {
     alignSelf: 'stretch',
