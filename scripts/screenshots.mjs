@@ -82,6 +82,10 @@ async function homeScreen(browser, size) {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByText('Shop by Category').waitFor();
   const shots = [await shoot(page, 'home', size)];
+  await page.getByRole('heading', { name: "Today's Special" }).scrollIntoViewIfNeeded();
+  shots.push(await shoot(page, 'home-special', size));
+  await page.getByRole('heading', { name: 'Trending Now' }).scrollIntoViewIfNeeded();
+  shots.push(await shoot(page, 'home-trending', size));
   await page.getByText('Handpicked For You').scrollIntoViewIfNeeded();
   shots.push(await shoot(page, 'home-sections', size));
   await page.getByText('All Products').first().scrollIntoViewIfNeeded();

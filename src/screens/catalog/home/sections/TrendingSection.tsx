@@ -44,7 +44,7 @@ export function TrendingSection({ products, actions }: Props) {
 }
 
 // Stacked faint ellipses shade off towards the rim, so the light has no hard edge.
-const GLOW_LAYERS = [1, 0.86, 0.72, 0.58, 0.44, 0.3];
+const GLOW_LAYERS = Array.from({ length: 14 }, (_, index) => 1 - index * 0.06);
 
 function SoftGlow() {
   return (
