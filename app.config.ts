@@ -9,7 +9,15 @@ const config: ExpoConfig = {
   icon: './src/assets/icon.png',
   ios: { supportsTablet: false, bundleIdentifier: 'in.fernwick.app' },
   android: { package: 'in.fernwick.app' },
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/favicon.png',
+    name: 'Fernwick',
+    themeColor: '#047857',
+    backgroundColor: '#f8faf9',
+    splash: { image: './src/assets/splash.png', backgroundColor: '#ffffff', resizeMode: 'contain' },
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -1,9 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { pictureFor, type FoodIcon } from '../db/pictures';
 import { notFound, parseParams } from '../http';
 
 const escapeXml = (value: string) => value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A diagonal two-colour ground filling the picture. */
+function ground(from: string, to: string) {
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
+  </linearGradient></defs>
+  <rect width="100%" height="100%" fill="url(#g)"/>`;
+}
 
 /**
  * A drawn picture per record, so the demo shows pictures without any outside host. It carries no
@@ -23,12 +32,19 @@ export function pictureSvg(title: string, hue: number, wide: boolean) {
   <circle cx="740" cy="40" r="60" fill="hsl(${(hue + 60) % 360},60%,60%)" opacity="0.45"/>`
     : `<text x="${cx}" y="${cy + 26}" font-family="Helvetica, Arial, sans-serif" font-size="76" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="hsl(${hue},70%,88%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,72%)"/>
-  </linearGradient></defs>
-  <rect width="100%" height="100%" fill="url(#g)"/>
+  ${ground(`hsl(${hue},70%,88%)`, `hsl(${(hue + 40) % 360},65%,72%)`)}
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="hsl(${hue},60%,45%)" opacity="0.85"/>
   ${mark}
+</svg>`;
+}
+
+/** A food picture on a soft ground in the record's hue, with a light plate behind it. */
+export function foodPictureSvg(icon: FoodIcon, hue: number) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  ${ground(`hsl(${hue},70%,95%)`, `hsl(${(hue + 30) % 360},60%,86%)`)}
+  <circle cx="200" cy="200" r="150" fill="#fff" opacity="0.6"/>
+  <ellipse cx="200" cy="328" rx="110" ry="14" fill="hsl(${hue},40%,40%)" opacity="0.12"/>
+  <svg x="70" y="70" width="260" height="260" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>
 </svg>`;
 }
 
@@ -37,6 +53,16 @@ const TABLES = {
   categories: 'SELECT name AS title, hue, NULL AS subtitle FROM categories WHERE id = ?',
   banners: 'SELECT title, hue, subtitle FROM banners WHERE id = ?',
 } as const;
+
+function picture(
+  kind: keyof typeof TABLES,
+  id: string,
+  row: { title: string; hue: number },
+): string {
+  // Products are matched by name, so a renamed product falls back to its monogram.
+  const food = kind === 'banners' ? null : pictureFor(kind, kind === 'products' ? row.title : id);
+  return food ? foodPictureSvg(food, row.hue) : pictureSvg(row.title, row.hue, kind === 'banners');
+}
 
 export async function imageRoutes(app: FastifyInstance) {
   const { db } = app.ctx;
@@ -57,6 +83,6 @@ export async function imageRoutes(app: FastifyInstance) {
       .header('Cache-Control', 'public, max-age=31536000, immutable')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(pictureSvg(row.title, row.hue, kind === 'banners'));
+      .send(picture(kind, file.slice(0, -4), row));
   });
 }

@@ -2,10 +2,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { colors, fonts } from '@/core/theme';
 
-/** The small red count bubble pinned to an icon's corner; the caller places it. */
+import { hiddenOnWeb } from './webA11y';
+
+/** The small red count bubble pinned to an icon's corner; the control's name speaks the count. */
 export function CountBadge({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.badge, style]}>
+    <View style={[styles.badge, style]} {...hiddenOnWeb}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -9,6 +9,7 @@ import { DiscountBadge } from './DiscountBadge';
 import { OutOfStockOverlay } from './OutOfStockOverlay';
 import { ProductCartControl } from './ProductCartControl';
 import { ProductImage } from './ProductImage';
+import { cardName } from './webA11y';
 
 export type ProductCardVariant = 'standard' | 'compact' | 'wide' | 'minimal';
 
@@ -20,6 +21,8 @@ export interface ProductCardProps {
   compact?: boolean;
   /** Any other text is drawn as "standard". */
   variant?: ProductCardVariant | string;
+  /** Width of the cell the card is drawn in; a narrower cell narrows the card to fit. */
+  cellWidth?: number;
 }
 
 type Look = ProductCardVariant;
@@ -31,26 +34,50 @@ function lookOf(variant: string | undefined, compact: boolean): Look {
 }
 
 const VERTICAL_IMAGE_WIDTH = 160;
+const STANDARD_WIDTH = 165;
+const COMPACT_WIDTH = 145;
 const WIDE_IMAGE_SHARE = 0.35;
 const IMAGE_HEIGHT: Record<Look, number> = { standard: 130, compact: 90, wide: 120, minimal: 135 };
 
-function ProductCardView({ product, onPress, compact = false, variant }: ProductCardProps) {
+/** A vertical card's width: its look's own, or the cell's when the cell is narrower. */
+export function productCardWidth(
+  variant: string | undefined,
+  compact: boolean,
+  cellWidth?: number,
+): number | undefined {
+  const look = lookOf(variant, compact);
+  if (look === 'wide') return undefined;
+  const own =
+    look === 'compact' || (look === 'minimal' && compact) ? COMPACT_WIDTH : STANDARD_WIDTH;
+  return typeof cellWidth === 'number' && cellWidth > 0 ? Math.min(own, cellWidth) : own;
+}
+
+function ProductCardView({
+  product,
+  onPress,
+  compact = false,
+  variant,
+  cellWidth,
+}: ProductCardProps) {
   const { width: windowWidth } = useWindowDimensions();
   const look = lookOf(variant, compact);
   const discount = getDiscountPercent(product.price, product.mrp);
   const outOfStock = typeof product.stockQty === 'number' && product.stockQty <= 0;
   const wide = look === 'wide';
   const minimal = look === 'minimal';
-  const cardWidth = wide ? undefined : look === 'compact' || (minimal && compact) ? 145 : 165;
+  const cardWidth = productCardWidth(variant, compact, cellWidth);
   const imageWidth = wide ? windowWidth * WIDE_IMAGE_SHARE : VERTICAL_IMAGE_WIDTH;
 
   return (
-    <View style={[styles.card, wide ? styles.wideCard : { width: cardWidth }]}>
+    <View
+      style={[styles.card, wide ? styles.wideCard : { width: cardWidth }]}
+      testID="product-card"
+    >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}`}
-        style={wide ? styles.wideBody : undefined}
+        {...cardName(`${product.name}, ${formatCurrency(product.price)}`)}
+        style={wide ? styles.wideBody : styles.body}
       >
         <View style={[styles.picture, { height: IMAGE_HEIGHT[look] }, wide && styles.widePicture]}>
           <ProductImage uri={product.image} recyclingKey={product.id} width={imageWidth} />
@@ -97,7 +124,8 @@ function sameCard(previous: ProductCardProps, next: ProductCardProps): boolean {
     a.image === b.image &&
     a.stockQty === b.stockQty &&
     previous.variant === next.variant &&
-    previous.compact === next.compact
+    previous.compact === next.compact &&
+    previous.cellWidth === next.cellWidth
   );
 }
 
@@ -106,12 +134,15 @@ export const ProductCard = memo(ProductCardView, sameCard);
 const WIDE_CONTROL_LEFT = `${WIDE_IMAGE_SHARE * 100}%` as const;
 
 const styles = StyleSheet.create({
+  // Grows to the tallest card of its row, so the cart controls of a row line up.
   card: {
+    flexGrow: 1,
     backgroundColor: colors.card,
     borderRadius: radius.lg,
     ...shadows.sm,
   },
   wideCard: { width: '100%' },
+  body: { flexGrow: 1 },
   wideBody: { flexDirection: 'row' },
   // The card itself does not clip, so that its shadow shows; the picture rounds its own corners.
   picture: {

@@ -13,21 +13,29 @@ export interface ProductImageProps {
   /** Layout width at which the picture is shown; decides the size requested. The picture fills
    * its parent's box. */
   width: number;
+  /** The product's name, spoken for the picture. */
+  alt?: string;
 }
 
 export const ProductImage = memo(function ProductImage({
   uri,
   recyclingKey,
   width,
+  alt,
 }: ProductImageProps) {
   if (!uri) {
     return (
-      <View style={styles.placeholder} testID="product-image-placeholder">
+      <View
+        style={styles.placeholder}
+        testID="product-image-placeholder"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Ionicons name="leaf-outline" size={32} color={colors.textLight} />
       </View>
     );
   }
-  return <RemotePicture uri={uri} width={width} recyclingKey={recyclingKey} />;
+  return <RemotePicture uri={uri} width={width} recyclingKey={recyclingKey} alt={alt} />;
 });
 
 const styles = StyleSheet.create({

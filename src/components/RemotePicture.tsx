@@ -9,10 +9,12 @@ interface Props {
   width: number;
   recyclingKey?: string;
   fadeMs?: number;
+  /** What the picture shows, for screen readers; left out, the picture counts as decoration. */
+  alt?: string;
 }
 
 /** A catalogue picture that fills its parent box, sized for the width it is shown at. */
-export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200 }: Props) {
+export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200, alt = '' }: Props) {
   return (
     <Image
       style={StyleSheet.absoluteFill}
@@ -23,6 +25,9 @@ export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200 }: Props)
       placeholder={{ blurhash: DEFAULT_BLURHASH }}
       recyclingKey={recyclingKey}
       accessibilityIgnoresInvertColors
+      // The web build writes this label as the picture's alt text, an empty one for decoration.
+      accessible={alt !== ''}
+      accessibilityLabel={alt}
     />
   );
 }

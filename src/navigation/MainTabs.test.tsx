@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartBadge } from './CartBadge';
 import { MainTabs } from './MainTabs';
@@ -36,14 +38,27 @@ jest.mock('@/screens/account/LocationPickerScreen', () => ({
 let mockItemCount = 0;
 jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));
 
-function renderTabs() {
+function renderTabs(bottomInset = 0) {
   const navigation = createNavigationContainerRef<MainTabParamList>();
   render(
-    <NavigationContainer ref={navigation}>
-      <MainTabs />
-    </NavigationContainer>,
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <NavigationContainer ref={navigation}>
+        <MainTabs />
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   return navigation;
+}
+
+/** The drawn bar: the box around the row of tabs. */
+function tabBarBox() {
+  const row = screen.UNSAFE_root.findAll((node) => node.props.role === 'tablist')[0];
+  return StyleSheet.flatten(row.parent?.props.style);
 }
 
 /** Native stack headers are drawn by the platform; their title is a prop of the header config. */
@@ -55,8 +70,8 @@ function shownHeaderTitles(): string[] {
 }
 
 /** A tab switch ends with a short timer of the tab bar's; let it run inside the test. */
-function settleTabSwitch() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+function settleTabSwitch(ms = 150) {
+  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 beforeEach(() => {
@@ -79,9 +94,10 @@ describe('CartBadge', () => {
 });
 
 describe('MainTabs', () => {
-  it('shows the four tabs in order, the cart count in the Cart tab label', () => {
+  it('shows the four tabs in order, the cart count in the Cart tab label', async () => {
     mockItemCount = 3;
     renderTabs();
+    await settleTabSwitch();
     const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home, tab, 1 of 4',
@@ -91,6 +107,30 @@ describe('MainTabs', () => {
     ]);
     // The bar draws a focused and an idle icon for its cross-fade, each with the badge.
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [0, 68, 8],
+    [34, 102, 42],
+    [48, 116, 56],
+  ])(
+    'keeps the 68-high bar above a bottom inset of %i (height %i, bottom padding %i)',
+    async (inset, height, paddingBottom) => {
+      renderTabs(inset);
+      await settleTabSwitch(250);
+      expect(tabBarBox()).toMatchObject({ height, paddingBottom, paddingTop: 6 });
+    },
+  );
+
+  it('draws the frame as the main landmark with the tab bar as navigation', async () => {
+    renderTabs();
+    await settleTabSwitch(250);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.role === 'main').length).toBeGreaterThan(
+      0,
+    );
+    const landmark = screen.UNSAFE_root.findAll((node) => node.props.role === 'navigation');
+    expect(landmark.length).toBeGreaterThan(0);
+    expect(landmark[0].findAll((node) => node.props.role === 'tablist').length).toBeGreaterThan(0);
   });
 
   it('opens the cart under the "My Cart" header', async () => {

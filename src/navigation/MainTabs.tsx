@@ -5,11 +5,12 @@ import { colors, fonts } from '@/core/theme';
 import { CartScreen } from '@/screens/cart/CartScreen';
 
 import { CartBadge, cartTabLabel } from './CartBadge';
+import { frameTabBar, mainLandmark } from './FrameTabBar';
 import { HomeStack } from './HomeStack';
 import { OrdersStack } from './OrdersStack';
 import { ProfileStack } from './ProfileStack';
 import { tabBarIcon } from './TabIcon';
-import { tabBarScreenOptions } from './tabBarStyle';
+import { useTabBarScreenOptions } from './tabBarStyle';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -22,8 +23,9 @@ const profileIcon = tabBarIcon('person-outline', 'person');
 /** The customer's frame. */
 export function MainTabs() {
   const { itemCount } = useCart();
+  const screenOptions = useTabBarScreenOptions();
   return (
-    <Tab.Navigator screenOptions={tabBarScreenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={frameTabBar} layout={mainLandmark}>
       <Tab.Screen name="Home" component={HomeStack} options={{ tabBarIcon: homeIcon }} />
       <Tab.Screen
         name="Cart"

@@ -1,18 +1,27 @@
-// Browsers have no secure store; the session store at least ends with the browser session.
-function store(): Storage | null {
+// Browsers have no secure store. Tokens go to the session store, which at least ends with the
+// browser session; the chosen location is no secret and outlives it, as it does on a phone.
+const LASTING_KEYS: ReadonlySet<string> = new Set([
+  'fw_pincode',
+  'fw_storeId',
+  'fw_storeName',
+  'fw_storeSource',
+]);
+
+function store(key: string): Storage | null {
+  if (LASTING_KEYS.has(key)) return typeof localStorage === 'undefined' ? null : localStorage;
   return typeof sessionStorage === 'undefined' ? null : sessionStorage;
 }
 
 export async function getItem(key: string): Promise<string | null> {
-  return store()?.getItem(key) ?? null;
+  return store(key)?.getItem(key) ?? null;
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
-  store()?.setItem(key, value);
+  store(key)?.setItem(key, value);
 }
 
 export async function deleteItem(key: string): Promise<void> {
-  store()?.removeItem(key);
+  store(key)?.removeItem(key);
 }
 
 void ({ getItem, setItem, deleteItem } satisfies typeof import('./secureStorage'));

@@ -18,6 +18,7 @@ import { SettingsProvider } from '@/context/SettingsContext';
 import { colors } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
+import { installFocusRing } from '@/platform/focusRing';
 import { setForegroundPolicy } from '@/platform/notifications';
 
 import { AppNavigator } from './AppNavigator';
@@ -25,6 +26,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 
 // Before anything is drawn, so a notification arriving during start-up is already shown.
 setForegroundPolicy();
+installFocusRing(colors.primaryDark);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts({
@@ -62,6 +64,7 @@ export default function App() {
             <SettingsProvider>
               <LocationProvider>
                 <CartProvider>
+                  {/* Light over the green headers; the light-topped screens ask for dark. */}
                   <StatusBar style="light" />
                   <AppNavigator />
                   <AlertHost />

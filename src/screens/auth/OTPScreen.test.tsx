@@ -52,7 +52,12 @@ describe('OTPScreen layout', () => {
     openCodeScreen();
     expect(box(1)).toHaveProp('textContentType', 'oneTimeCode');
     expect(box(1)).toHaveProp('autoComplete', 'sms-otp');
-    expect(box(2)).toHaveProp('maxLength', 1);
+  });
+
+  // Phones and browsers cut a paste to the box's limit before the app sees it.
+  it.each([1, 2, 3, 6])('lets a code with separators pasted into box %i arrive whole', (n) => {
+    openCodeScreen();
+    expect(box(n).props.maxLength).toBeGreaterThanOrEqual('1-2-3-4-5-6'.length);
   });
 });
 
@@ -101,6 +106,18 @@ describe('typing and pasting into the boxes', () => {
 
     expect(boxValues()).toEqual(['7', '8', '1', '2', '3', '4']);
     await waitFor(() => expect(mockAuth.verifyOTP).toHaveBeenCalledWith(PHONE, '781234'));
+  });
+
+  it.each([
+    ['after', '57'],
+    ['before', '75'],
+  ])('keeps only the new digit when one is typed %s the digit a box holds', (_case, text) => {
+    openCodeScreen();
+    typeInto(1, '5');
+    typeInto(1, text);
+
+    expect(boxValues()).toEqual(['7', '', '', '', '', '']);
+    expect(focus.last()).toBe('Digit 2 of 6');
   });
 
   it('leaves a box empty and the focus in place when a non-digit is typed', () => {

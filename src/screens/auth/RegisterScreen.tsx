@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/context/AuthContext';
 import { getErrorMessage } from '@/core/format';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, fontSize, fonts, spacing } from '@/core/theme';
 
-import { appIcon } from './parts/appIcon';
+import { AppMark } from './parts/AppMark';
 import { BackHeader } from './parts/BackHeader';
 import { EmailField } from './parts/EmailField';
 import { ErrorBox } from './parts/ErrorBox';
@@ -69,9 +69,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   return (
     <KeyboardScreen>
       <BackHeader onBack={backToLogin}>
-        <View style={styles.iconBadge}>
-          <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-        </View>
+        <AppMark size={48} shape="square" />
       </BackHeader>
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
@@ -144,15 +142,6 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  iconBadge: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    backgroundColor: colors.card,
-    ...shadows.sm,
-  },
-  icon: { width: 48, height: 48 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.xxxl },
   subtitle: {

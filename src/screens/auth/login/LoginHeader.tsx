@@ -1,17 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-import { appIcon } from '../parts/appIcon';
+import { AppMark } from '../parts/AppMark';
 
 export function LoginHeader() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.xxxl }]}>
-      <View style={styles.iconFrame}>
-        <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-      </View>
+      <AppMark size={84} shape="circle" />
       <Text style={styles.name} accessibilityRole="header">
         Fernwick
       </Text>
@@ -28,17 +26,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radius.xl * 1.5,
     borderBottomRightRadius: radius.xl * 1.5,
   },
-  iconFrame: {
-    width: 84,
-    height: 84,
-    borderRadius: radius.full,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    ...shadows.lg,
-  },
-  icon: { width: 84, height: 84 },
   name: {
     marginTop: spacing.md,
     color: colors.textInverse,

@@ -1,7 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+import { webInputOutline } from '../parts/FormField';
 
 import { OTP_LENGTH } from './otpInput';
 
@@ -18,18 +20,20 @@ type OtpBoxesProps = {
 };
 
 // Room for a six-digit code with a separator between each pair of digits ("12-34-56",
-// "1 2 3 4 5 6"), so a pasted or filled-in code arrives whole in the first box.
-const FIRST_BOX_MAX_CHARACTERS = OTP_LENGTH * 2 - 1;
+// "1 2 3 4 5 6"), so a pasted or filled-in code arrives whole in any box: phones and browsers
+// cut a paste to the box's limit.
+const BOX_MAX_CHARACTERS = OTP_LENGTH * 2 - 1;
 
 // Browsers know the one-time-code hint by its HTML name.
 const CODE_AUTOCOMPLETE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
-/** Six one-digit boxes; the first also takes a whole code pasted or filled in from an SMS. */
+/** Six one-digit boxes; each takes a pasted code, the first also one filled in from an SMS. */
 export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBoxes(
   { digits, failed, editable, onChangeBox, onBackspace },
   ref,
 ) {
   const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
   useImperativeHandle(ref, () => ({ focus: (index) => inputs.current[index]?.focus() }), []);
 
   return (
@@ -50,13 +54,20 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
             }}
             editable={editable}
             keyboardType="number-pad"
-            maxLength={first ? FIRST_BOX_MAX_CHARACTERS : 1}
+            maxLength={BOX_MAX_CHARACTERS}
             selectTextOnFocus
             autoFocus={first}
             textContentType={first ? 'oneTimeCode' : 'none'}
             autoComplete={first ? CODE_AUTOCOMPLETE : 'off'}
             textAlign="center"
-            style={[styles.box, digit !== '' && styles.filled, failed && styles.failed]}
+            onFocus={() => setFocused(index)}
+            onBlur={() => setFocused((current) => (current === index ? null : current))}
+            style={[
+              styles.box,
+              digit !== '' && styles.filled,
+              focused === index && styles.focused,
+              failed && styles.failed,
+            ]}
           />
         );
       })}
@@ -68,11 +79,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: spacing.sm + 2,
+    gap: spacing.sm,
     marginBottom: spacing.lg,
   },
+  // Six boxes share a narrow phone's row; on wider ones each stays 48 wide.
   box: {
-    width: 48,
+    flex: 1,
+    minWidth: 0,
+    maxWidth: 48,
     height: 56,
     borderWidth: 1.5,
     borderColor: colors.border,
@@ -82,7 +96,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: fontSize.xxl,
     padding: 0,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+    ...webInputOutline,
   },
+  focused: { borderWidth: 2, borderColor: colors.primaryDark },
   filled: { borderColor: colors.primary, backgroundColor: colors.primaryBg },
   failed: { borderColor: colors.error, backgroundColor: colors.errorBg },
 });

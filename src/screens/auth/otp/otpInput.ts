@@ -10,9 +10,22 @@ export type OtpChange = {
   complete: boolean;
 };
 
+/**
+ * The digit just typed into a box that already held `held`: every box takes more than one
+ * character so that a paste can arrive, so a key typed beside the old digit lands next to it.
+ */
+function typedOverHeld(held: string, text: string): string | null {
+  if (held === '' || text.length !== 2) return null;
+  if (text[0] === held && /\d/.test(text[1])) return text[1];
+  if (text[1] === held && /\d/.test(text[0])) return text[0];
+  return null;
+}
+
 /** Applies new text typed, pasted or filled in by the keyboard into box `index`. */
 export function applyOtpChange(digits: readonly string[], index: number, text: string): OtpChange {
   const next = [...digits];
+  const typed = typedOverHeld(digits[index] ?? '', text);
+  if (typed !== null) return applyOtpChange(digits, index, typed);
   const incoming = text.replace(/\D/g, '');
 
   if (text.length > 1) {

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,8 @@ type BackHeaderProps = {
 export function BackHeader({ onBack, children }: BackHeaderProps) {
   return (
     <View style={styles.header}>
+      {/* The screens under this header are near-white at the top. */}
+      <StatusBar style="dark" />
       <BackButton onPress={onBack} />
       {children}
       <View style={styles.spacer} />

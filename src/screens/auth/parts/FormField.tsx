@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -22,10 +30,23 @@ export type FormFieldProps = TextInputProps & {
 
 /** A labelled input box with an optional icon, fixed prefix and error text under it. */
 export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
-  { label, required, optional, icon, prefix, error, trailing, style, ...inputProps },
+  {
+    label,
+    required,
+    optional,
+    icon,
+    prefix,
+    error,
+    trailing,
+    style,
+    onFocus,
+    onBlur,
+    ...inputProps
+  },
   ref,
 ) {
   const failed = Boolean(error);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>
@@ -38,10 +59,10 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         ) : null}
         {optional ? <Text style={styles.optional}> (optional)</Text> : null}
       </Text>
-      <View style={[styles.box, failed && styles.boxFailed]}>
+      <View style={[styles.box, focused && styles.boxFocused, failed && styles.boxFailed]}>
         {prefix ? (
-          <View style={styles.prefix}>
-            <Text style={styles.prefixText}>{prefix}</Text>
+          <View style={[styles.prefix, failed && styles.prefixFailed]}>
+            <Text style={[styles.prefixText, failed && styles.prefixTextFailed]}>{prefix}</Text>
           </View>
         ) : null}
         {icon ? (
@@ -57,6 +78,14 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
           accessibilityLabel={label}
           placeholderTextColor={colors.textLight}
           style={[styles.input, inputProps.editable === false && styles.locked, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...inputProps}
         />
         {trailing}
@@ -69,6 +98,11 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     </View>
   );
 });
+
+/** The box around a web input draws its focus, so the input itself draws none. */
+// The style types know only visible outline styles; the web build passes "none" to the browser.
+export const webInputOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
@@ -90,6 +124,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
+  // The whole rounded box shows the focus; the browser's own ring would frame the inner input only.
+  // Thicker too, so the focus still shows on a field in the error look.
+  boxFocused: { borderColor: colors.primary, borderWidth: 2 },
   boxFailed: { borderColor: colors.error, backgroundColor: colors.errorBg },
   prefix: {
     alignSelf: 'stretch',
@@ -99,7 +136,9 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: colors.border,
   },
+  prefixFailed: { backgroundColor: colors.errorBg, borderRightColor: colors.error },
   prefixText: { color: colors.text, fontFamily: fonts.semibold, fontSize: fontSize.lg },
+  prefixTextFailed: { color: colors.error },
   icon: { marginLeft: spacing.md },
   input: {
     flex: 1,
@@ -109,6 +148,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSize.lg,
+    ...webInputOutline,
   },
   locked: { color: colors.textSecondary },
   error: {

@@ -19,6 +19,7 @@ export function KeyboardScreen({ children, padTop = true }: KeyboardScreenProps)
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
+        role="main"
         contentContainerStyle={[
           styles.content,
           { paddingTop: padTop ? insets.top : 0, paddingBottom: insets.bottom + spacing.xl },

@@ -29,7 +29,7 @@ export function PasswordField(props: PasswordFieldProps) {
           <Ionicons
             name={shown ? 'eye-off-outline' : 'eye-outline'}
             size={20}
-            color={colors.textLight}
+            color={props.error ? colors.error : colors.textSecondary}
           />
         </Pressable>
       }

@@ -9,6 +9,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { BUILT_IN_SLIDES, type BuiltInSlide } from './builtInSlides';
 import { homePalette } from './palette';
 import { RemotePicture } from '@/components/RemotePicture';
+import { useMotionActive } from './animations/useMotionActive';
 import { useCarousel } from './useCarousel';
 
 interface Props {
@@ -22,7 +23,8 @@ type Slide =
   | { key: string; kind: 'banner'; banner: Banner }
   | { key: string; kind: 'builtIn'; slide: BuiltInSlide; product?: Product };
 
-const EDGE = 20;
+const EDGE = spacing.xl;
+const SLIDE_GAP = spacing.sm;
 const SLIDE_HEIGHT = 195;
 
 function positionText(index: number, count: number): string {
@@ -31,7 +33,9 @@ function positionText(index: number, count: number): string {
 
 export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: Props) {
   const { width } = useWindowDimensions();
+  // Each slide spans the page's 20-wide column; the gap to the next one rides on its right.
   const slideWidth = width - 2 * EDGE;
+  const interval = slideWidth + SLIDE_GAP;
   const slides = useMemo<Slide[]>(
     () =>
       banners.length > 0
@@ -44,16 +48,20 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
           })),
     [banners, featured],
   );
-  const { listRef, index, onMomentumScrollEnd } = useCarousel<Slide>(slides.length, slideWidth);
+  const { listRef, index, onMomentumScrollEnd } = useCarousel<Slide>(
+    slides.length,
+    interval,
+    useMotionActive(),
+  );
 
   const getItemLayout = useCallback(
-    (_: unknown, at: number) => ({ length: slideWidth, offset: slideWidth * at, index: at }),
-    [slideWidth],
+    (_: unknown, at: number) => ({ length: interval, offset: interval * at, index: at }),
+    [interval],
   );
 
   const renderItem = useCallback(
     ({ item, index: at }: { item: Slide; index: number }) => (
-      <View style={{ width: slideWidth }}>
+      <View style={{ width: interval, paddingRight: SLIDE_GAP }}>
         {item.kind === 'banner' ? (
           <BannerSlide
             banner={item.banner}
@@ -70,7 +78,7 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
         )}
       </View>
     ),
-    [onBannerPress, onShopNow, slideWidth, slides.length],
+    [interval, onBannerPress, onShopNow, slides.length],
   );
 
   const current = slides[index];
@@ -85,7 +93,7 @@ export function BannerCarousel({ banners, featured, onBannerPress, onShopNow }: 
         renderItem={renderItem}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={slideWidth}
+        snapToInterval={interval}
         decelerationRate="fast"
         // A hard fling would otherwise carry past several slides; each swipe moves one.
         disableIntervalMomentum
@@ -187,7 +195,7 @@ function BuiltInSlideView({
       </View>
       <View style={styles.productCircle}>
         {picture ? (
-          <RemotePicture uri={picture} width={200} recyclingKey={product?.id} />
+          <RemotePicture uri={picture} width={200} recyclingKey={product?.id} alt={product?.name} />
         ) : (
           <Ionicons name="leaf" size={48} color={homePalette.whiteSoft} />
         )}
@@ -198,10 +206,9 @@ function BuiltInSlideView({
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.lg },
-  track: { paddingHorizontal: EDGE },
+  track: { paddingLeft: EDGE, paddingRight: EDGE - SLIDE_GAP },
   card: {
     height: SLIDE_HEIGHT,
-    marginHorizontal: spacing.xs,
     borderRadius: radius.xl,
     overflow: 'hidden',
     backgroundColor: colors.primaryDark,

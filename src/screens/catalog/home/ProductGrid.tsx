@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ProductCard } from '@/components/ProductCard';
+import { ProductCard, productCardWidth } from '@/components/ProductCard';
 import type { Product } from '@/core/records';
 import { spacing } from '@/core/theme';
 
@@ -15,17 +15,29 @@ interface Props {
 // Two cells and the gap between them share the row inside the page's 20-wide margins.
 const ROW_SPARE = 2 * spacing.xl + spacing.md;
 
+/** The room each card has in a grid of this many columns on a window this wide. */
+export function gridCellWidth(windowWidth: number, columns: 1 | 2): number {
+  return columns === 2 ? (windowWidth - ROW_SPARE) / 2 : windowWidth - 2 * spacing.xl;
+}
+
 /** A grid that leaves scrolling to the page and still draws only the cards near the screen. */
 export function ProductGrid({ products, columns, variant, onOpen }: Props) {
   const { width } = useWindowDimensions();
-  const cellWidth = columns === 2 ? (width - ROW_SPARE) / 2 : width - 2 * spacing.xl;
+  const room = gridCellWidth(width, columns);
+  // A card narrower than its cell stands flush with the page's edge on its side of the row.
+  const cellWidth = columns === 2 ? (productCardWidth(variant, false, room) ?? room) : room;
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
-      <View style={[styles.cell, { width: cellWidth }]}>
-        <ProductCard product={item} variant={variant} onPress={() => onOpen(item.id)} />
+      <View style={{ width: cellWidth }}>
+        <ProductCard
+          product={item}
+          variant={variant}
+          cellWidth={room}
+          onPress={() => onOpen(item.id)}
+        />
       </View>
     ),
-    [cellWidth, onOpen, variant],
+    [cellWidth, onOpen, room, variant],
   );
   return (
     <FlatList
@@ -51,6 +63,5 @@ function Gap() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl },
   columns: { justifyContent: 'space-between' },
-  cell: { alignItems: 'center' },
   gap: { height: spacing.md },
 });

@@ -52,6 +52,15 @@ describe('deriveOrderAgain', () => {
     ]);
   });
 
+  it.each<[string, OrderItem['product']]>([
+    ['no product record', null],
+    ['a product without a name', { unit: '1 kg', images: null } as OrderItem['product']],
+    ['an empty name', { name: '  ', unit: '1 kg', images: null }],
+  ])('names the tile "Product" for a line with %s', (_case, product) => {
+    const [entry] = deriveOrderAgain([order('1', [{ ...item('gone'), product }])]);
+    expect(entry).toMatchObject({ productId: 'gone', name: 'Product', image: null });
+  });
+
   it('gives nothing for orders without items', () => {
     expect(deriveOrderAgain([{ ...order('1', []), items: null }])).toEqual([]);
   });

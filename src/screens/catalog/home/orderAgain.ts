@@ -19,7 +19,8 @@ export function deriveOrderAgain(orders: readonly Order[]): OrderAgainEntry[] {
       taken.add(item.productId);
       entries.push({
         productId: item.productId,
-        name: item.product?.name ?? '',
+        // A line whose product record is gone still needs a name on its tile.
+        name: item.product?.name?.trim() || 'Product',
         image: item.product?.images?.[0] ?? null,
         unit: item.product?.unit ?? '',
       });

@@ -21,7 +21,8 @@ export const homePalette = {
   blue: '#3b82f6',
   pink: '#ec4899',
   navy: '#0b1220',
-  cyanGlow: 'rgba(6, 182, 212, 0.18)',
+  // One layer of the trending band's glow; fourteen stacked reach about a quarter at the centre.
+  cyanGlow: 'rgba(6, 182, 212, 0.02)',
   gold: '#f5b301',
   silver: '#a8b2bd',
   bronze: '#c47a3a',

@@ -22,6 +22,22 @@ describe('useCarousel', () => {
     expect(seen).toEqual([0, 1, 2, 0, 1]);
   });
 
+  it('holds while inactive and moves on from the same slide once active again', () => {
+    const { result, rerender } = renderHook<Carousel<unknown>, { active: boolean }>(
+      ({ active }) => useCarousel(3, 350, active),
+      { initialProps: { active: true } },
+    );
+    tick();
+    expect(result.current.index).toBe(1);
+    rerender({ active: false });
+    tick(3);
+    expect(result.current.index).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+    rerender({ active: true });
+    tick();
+    expect(result.current.index).toBe(2);
+  });
+
   it('does not move with a single slide', () => {
     const { result } = renderHook(() => useCarousel(1, 350));
     tick(3);

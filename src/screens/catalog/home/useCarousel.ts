@@ -10,7 +10,8 @@ export interface Carousel<T> {
   onMomentumScrollEnd(event: NativeSyntheticEvent<NativeScrollEvent>): void;
 }
 
-export function useCarousel<T>(count: number, slideWidth: number): Carousel<T> {
+/** `active` false (page covered or app in the background) holds the timer until it is true. */
+export function useCarousel<T>(count: number, slideWidth: number, active = true): Carousel<T> {
   const listRef = useRef<FlatList<T>>(null);
   const [rawIndex, setRawIndex] = useState(0);
   const indexRef = useRef(0);
@@ -22,7 +23,7 @@ export function useCarousel<T>(count: number, slideWidth: number): Carousel<T> {
 
   useEffect(() => {
     if (indexRef.current >= count) moveTo(0);
-    if (count <= 1) return undefined;
+    if (count <= 1 || !active) return undefined;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
       moveTo(next);
@@ -33,7 +34,7 @@ export function useCarousel<T>(count: number, slideWidth: number): Carousel<T> {
       }
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, moveTo]);
+  }, [active, count, moveTo]);
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useMotionActive } from './useMotionActive';
+
 interface Props {
   color: string;
   delay?: number;
@@ -14,7 +16,10 @@ export function PulseHalo({ color, delay = 0 }: Props) {
   const [scale] = useState(() => new Animated.Value(START_SCALE));
   const [opacity] = useState(() => new Animated.Value(START_OPACITY));
 
+  const active = useMotionActive();
+
   useEffect(() => {
+    if (!active) return undefined;
     const easing = Easing.out(Easing.quad);
     const instantly = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: 0, useNativeDriver: true });
@@ -31,7 +36,7 @@ export function PulseHalo({ color, delay = 0 }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [delay, opacity, scale]);
+  }, [active, delay, opacity, scale]);
 
   return (
     <Animated.View

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useMotionActive } from './useMotionActive';
+
 interface Props {
   color: string;
   size?: number;
@@ -12,7 +14,10 @@ const HALF_CYCLE_MS = 550;
 export function PulsingDot({ color, size = 6, delay = 0 }: Props) {
   const [opacity] = useState(() => new Animated.Value(1));
 
+  const active = useMotionActive();
+
   useEffect(() => {
+    if (!active) return undefined;
     const easing = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
       Animated.sequence([
@@ -33,7 +38,7 @@ export function PulsingDot({ color, size = 6, delay = 0 }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [delay, opacity]);
+  }, [active, delay, opacity]);
 
   return (
     <Animated.View

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useMotionActive } from './useMotionActive';
+
 interface Props {
   color: string;
   delay?: number;
@@ -12,7 +14,10 @@ export function Sparkle({ color, delay = 0, size = 11 }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [lift] = useState(() => new Animated.Value(0));
 
+  const active = useMotionActive();
+
   useEffect(() => {
+    if (!active) return undefined;
     const rise = Easing.out(Easing.quad);
     const fall = Easing.in(Easing.quad);
     const loop = Animated.loop(
@@ -52,7 +57,7 @@ export function Sparkle({ color, delay = 0, size = 11 }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [delay, lift, opacity]);
+  }, [active, delay, lift, opacity]);
 
   return (
     <Animated.View

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { cardName } from '@/components/webA11y';
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -81,7 +82,7 @@ function DealCard({
       <Pressable
         onPress={() => onOpen(product.id)}
         accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}, ${discount}% off`}
+        {...cardName(`${product.name}, ${formatCurrency(product.price)}, ${discount}% off`)}
       >
         <View style={styles.picture}>
           <ProductImage uri={product.image} recyclingKey={product.id} width={140} />

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { cardName } from '@/components/webA11y';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { HorizontalRow } from '../HorizontalRow';
@@ -26,7 +27,7 @@ export function OrderAgainSection({ entries, firstName, actions }: Props) {
       <Pressable
         onPress={() => openProduct(entry.productId)}
         accessibilityRole="button"
-        accessibilityLabel={`Order again: ${entry.name}`}
+        {...cardName(`${entry.name}, order again`)}
         style={styles.card}
       >
         <View style={styles.picture}>

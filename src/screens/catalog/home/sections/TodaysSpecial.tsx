@@ -8,6 +8,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { homePalette } from '../palette';
 import { RemotePicture } from '@/components/RemotePicture';
+import { cardName } from '@/components/webA11y';
 import { SectionHead } from '../SectionHead';
 import type { HomeActions } from '../types';
 
@@ -32,7 +33,7 @@ export function TodaysSpecial({ product, actions }: Props) {
         <Pressable
           onPress={() => actions.openProduct(product.id)}
           accessibilityRole="button"
-          accessibilityLabel={`Today's Special: ${product.name}, ${formatCurrency(product.price)}`}
+          {...cardName(`${product.name}, ${formatCurrency(product.price)}, Today's Special`)}
           style={StyleSheet.absoluteFill}
         >
           {product.image ? (
@@ -47,6 +48,7 @@ export function TodaysSpecial({ product, actions }: Props) {
               </View>
             ) : null}
             <View style={[styles.chip, styles.freshChip]}>
+              <Ionicons name="leaf" size={11} color={colors.white} />
               <Text style={styles.chipText}>FRESH TODAY</Text>
             </View>
           </View>
@@ -94,7 +96,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
   },
   discountChip: { backgroundColor: colors.error },
-  freshChip: { backgroundColor: homePalette.whiteSoft },
+  // Solid, so the words stay legible over a light picture.
+  freshChip: { backgroundColor: colors.primaryDark },
   chipText: { fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.white },
   bottom: {
     position: 'absolute',

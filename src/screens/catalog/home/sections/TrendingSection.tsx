@@ -9,6 +9,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { HorizontalRow } from '../HorizontalRow';
 import { homePalette, rankColor } from '../palette';
 import { RemotePicture } from '@/components/RemotePicture';
+import { cardName } from '@/components/webA11y';
 import { SectionHead } from '../SectionHead';
 import type { HomeActions } from '../types';
 
@@ -27,7 +28,7 @@ export function TrendingSection({ products, actions }: Props) {
   );
   return (
     <View style={styles.band}>
-      <View style={styles.glow} pointerEvents="none" />
+      <SoftGlow />
       <SectionHead
         title="Trending Now"
         subtitle="What everyone is loving"
@@ -38,6 +39,22 @@ export function TrendingSection({ products, actions }: Props) {
         onSeeAll={() => actions.openListing('popular', 'Trending')}
       />
       <HorizontalRow items={products} keyOf={(product) => product.id} renderCard={renderCard} />
+    </View>
+  );
+}
+
+// Stacked faint ellipses shade off towards the rim, so the light has no hard edge.
+const GLOW_LAYERS = Array.from({ length: 14 }, (_, index) => 1 - index * 0.06);
+
+function SoftGlow() {
+  return (
+    <View style={styles.glow} pointerEvents="none" aria-hidden>
+      {GLOW_LAYERS.map((share) => (
+        <View
+          key={share}
+          style={[styles.glowLayer, { width: `${share * 100}%`, height: `${share * 100}%` }]}
+        />
+      ))}
     </View>
   );
 }
@@ -66,7 +83,7 @@ function TrendingCard({
     <Pressable
       onPress={() => onOpen(product.id)}
       accessibilityRole="button"
-      accessibilityLabel={`Trending number ${rank}: ${product.name}, ${formatCurrency(product.price)}`}
+      {...cardName(`${product.name}, ${formatCurrency(product.price)}, trending number ${rank}`)}
       style={styles.card}
     >
       <View style={styles.picture}>
@@ -102,11 +119,16 @@ const styles = StyleSheet.create({
   },
   glow: {
     position: 'absolute',
-    top: -120,
+    top: -150,
     alignSelf: 'center',
-    width: 280,
-    height: 200,
-    borderRadius: 140,
+    width: 360,
+    height: 260,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glowLayer: {
+    position: 'absolute',
+    borderRadius: radius.full,
     backgroundColor: homePalette.cyanGlow,
   },
   card: { width: 132, alignItems: 'center' },
