@@ -38,7 +38,7 @@ export function ProductCartControl({ product, outOfStock, showGlyph }: ProductCa
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={`Add ${product.name} to cart`}
-      accessibilityState={{ disabled: outOfStock }}
+      aria-disabled={outOfStock}
       style={[styles.add, outOfStock && styles.addDisabled]}
     >
       {showGlyph && !outOfStock ? <Ionicons name="add" size={16} color={colors.primary} /> : null}

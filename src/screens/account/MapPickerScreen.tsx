@@ -60,7 +60,8 @@ export function MapPickerScreen({ navigation, route }: ProfileScreenProps<'MapPi
           disabled={picker.locating}
           accessibilityRole="button"
           accessibilityLabel="Go to my location"
-          accessibilityState={{ disabled: picker.locating, busy: picker.locating }}
+          aria-disabled={picker.locating}
+          aria-busy={picker.locating}
           hitSlop={4}
           style={[styles.roundButton, styles.locate]}
         >

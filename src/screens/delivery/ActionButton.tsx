@@ -26,7 +26,8 @@ export function ActionButton({ kind, label, onPress, disabled, busy, large, styl
       disabled={off}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!off, busy: !!busy }}
+      aria-disabled={!!off}
+      aria-busy={!!busy}
       style={({ pressed }) => [
         styles.button,
         large && styles.large,

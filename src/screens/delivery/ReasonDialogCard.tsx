@@ -63,7 +63,7 @@ export function ReasonDialogCard({ dialog, busy, onClose }: Props) {
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel="Go Back"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               style={[styles.button, styles.backButton, busy && styles.disabled]}
             >
               <Text style={styles.backText}>Go Back</Text>
@@ -73,7 +73,8 @@ export function ReasonDialogCard({ dialog, busy, onClose }: Props) {
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel="Confirm Cancel"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               style={[styles.button, styles.confirmButton, busy && styles.disabled]}
             >
               {busy ? (

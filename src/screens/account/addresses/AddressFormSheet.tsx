@@ -63,7 +63,7 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
                     onPress={() => setField('label', choice)}
                     accessibilityRole="radio"
                     accessibilityLabel={choice}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     style={[styles.choice, chosen && styles.choiceChosen]}
                   >
                     <Ionicons

@@ -22,7 +22,8 @@ export function ActionButton({ label, icon, onPress, disabled = false, busy = fa
       disabled={off}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off}
+      aria-busy={busy}
       style={[styles.button, off && styles.dimmed]}
     >
       {busy ? (

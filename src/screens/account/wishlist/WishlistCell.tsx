@@ -23,7 +23,8 @@ function WishlistCellView({ product, width, removing, onOpen, onRemove }: Props)
         disabled={removing}
         accessibilityRole="button"
         accessibilityLabel={`Remove ${product.name} from wishlist`}
-        accessibilityState={{ disabled: removing, busy: removing }}
+        aria-disabled={removing}
+        aria-busy={removing}
         hitSlop={8}
         style={styles.heart}
       >

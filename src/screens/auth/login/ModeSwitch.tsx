@@ -75,7 +75,7 @@ function Half({ label, icon, active, onPress }: HalfProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.half}
     >

@@ -17,7 +17,7 @@ export function TextLink({ prompt, link, onPress, disabled = false }: TextLinkPr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={link}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}

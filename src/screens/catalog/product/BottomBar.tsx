@@ -62,7 +62,8 @@ function AddButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={priceText ? `${word}, ${priceText}` : word}
-      accessibilityState={{ disabled, busy: adding }}
+      aria-disabled={disabled}
+      aria-busy={adding}
       style={[styles.add, outOfStock && styles.addGrey]}
     >
       <Ionicons

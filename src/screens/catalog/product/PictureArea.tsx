@@ -44,7 +44,8 @@ export function PictureArea({ product, discount, heart }: Props) {
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={heart.inWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
-        accessibilityState={{ disabled: heart.busy, busy: heart.busy }}
+        aria-disabled={heart.busy}
+        aria-busy={heart.busy}
         style={styles.heart}
       >
         {heart.busy ? (

@@ -53,7 +53,7 @@ export function ReviewSheet({ productName, sheet }: Props) {
                 onPress={() => sheet.setRating(n)}
                 accessibilityRole="button"
                 accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
-                accessibilityState={{ selected: n === sheet.rating }}
+                aria-selected={n === sheet.rating}
                 hitSlop={4}
                 style={styles.star}
               >
@@ -93,7 +93,8 @@ export function ReviewSheet({ productName, sheet }: Props) {
               disabled={sheet.submitting}
               accessibilityRole="button"
               accessibilityLabel="Submit"
-              accessibilityState={{ disabled: sheet.submitting, busy: sheet.submitting }}
+              aria-disabled={sheet.submitting}
+              aria-busy={sheet.submitting}
               style={[styles.button, styles.submit]}
             >
               {sheet.submitting ? (

@@ -29,7 +29,7 @@ export function VariationChips({ variations, selectedId, onSelect }: Props) {
               onPress={() => onSelect(variation.id)}
               accessibilityRole="button"
               accessibilityLabel={price ? `${label}, ${price}` : label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.chip, selected && styles.chipSelected]}
             >
               <Text style={[styles.value, selected && styles.selectedText]}>{label}</Text>

@@ -16,7 +16,7 @@ export function Chip({ label, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: false }}
+      aria-selected={false}
       style={styles.chip}
     >
       <Text style={styles.text}>{label}</Text>

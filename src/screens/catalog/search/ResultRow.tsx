@@ -57,7 +57,7 @@ export const ResultRow = memo(function ResultRow({ product, quantity, onOpen, on
           accessibilityLabel={
             outOfStock ? `${product.name} is out of stock` : `Add ${product.name} to cart`
           }
-          accessibilityState={{ disabled: outOfStock }}
+          aria-disabled={outOfStock}
           style={[styles.add, outOfStock && styles.addDisabled]}
         >
           <Ionicons

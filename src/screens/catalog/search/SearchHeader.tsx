@@ -71,7 +71,7 @@ export function SearchHeader({
         hitSlop={4}
         accessibilityRole="button"
         accessibilityLabel="AI Search"
-        accessibilityState={{ selected: smart }}
+        aria-selected={smart}
         style={[styles.toggle, smart && styles.toggleOn]}
       >
         <Ionicons name="sparkles" size={20} color={smart ? colors.white : colors.primary} />

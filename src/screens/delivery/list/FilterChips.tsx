@@ -26,7 +26,7 @@ export function FilterChips({ selected, onSelect }: Props) {
             onPress={() => onSelect(filter.key)}
             accessibilityRole="tab"
             accessibilityLabel={filter.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.chip, active && styles.chipActive]}
           >
