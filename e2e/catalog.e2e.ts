@@ -9,6 +9,10 @@ import {
   unnamedControls,
 } from './support';
 
+/** A product card: its name is its own words, a discount badge and stock line first when shown. */
+const card = (product: string, rest = '') =>
+  new RegExp(`^(\\d+% OFF )?(Out of Stock )?${product}\\b${rest}`);
+
 /** Stack screens beneath the top one stay in the page: only what is on screen counts. */
 const shown = (page: Page, name: string | RegExp, role: 'button' | 'link' = 'button') =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -22,9 +26,7 @@ async function signIn(page: Page, name: string) {
 
 async function openProduct(page: Page, category: string, product: string) {
   await shown(page, category).first().click();
-  await shown(page, new RegExp(`^${product},`))
-    .first()
-    .click();
+  await shown(page, card(product)).first().click();
   await expect(page.getByText('Customer Reviews')).toBeVisible();
 }
 
@@ -35,8 +37,8 @@ test.describe('catalogue browsing', () => {
     await shown(page, 'Vegetables').first().click();
 
     await expect(page.getByRole('heading', { name: 'Vegetables' })).toBeVisible();
-    await expect(shown(page, /^Tomato Hybrid, ₹38/)).toBeVisible();
-    await expect(shown(page, /^Apple Shimla,/)).toHaveCount(0);
+    await expect(shown(page, card('Tomato Hybrid', '.*₹38'))).toBeVisible();
+    await expect(shown(page, card('Apple Shimla'))).toHaveCount(0);
     expect(await unnamedControls(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
@@ -54,7 +56,7 @@ test.describe('catalogue browsing', () => {
 
     await shown(page, 'See All All Products').click();
     await expect(page.getByRole('heading', { name: 'All Products' })).toBeVisible();
-    await expect(shown(page, /^Banana Robusta,/)).toBeVisible();
+    await expect(shown(page, card('Banana Robusta'))).toBeVisible();
 
     await page.mouse.move(195, 450);
     await expect
@@ -65,7 +67,7 @@ test.describe('catalogue browsing', () => {
       .toBeGreaterThanOrEqual(3);
     expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
 
-    const penne = shown(page, /^Penne Pasta,/);
+    const penne = shown(page, card('Penne Pasta'));
     await penne.scrollIntoViewIfNeeded();
     await penne.click();
     await expect(page.getByText('Select size')).toBeVisible();
@@ -80,8 +82,8 @@ test.describe('catalogue browsing', () => {
     await shown(page, 'All Products, back', 'link').click();
 
     await expect(page.getByRole('heading', { name: 'All Products' })).toBeVisible();
-    const card = penne.locator('xpath=..');
-    await expect(card.getByLabel('Quantity 2')).toBeVisible();
+    const penneCard = penne.locator('xpath=..');
+    await expect(penneCard.getByLabel('Quantity 2')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -111,9 +113,7 @@ test.describe('catalogue browsing', () => {
     await expect(shown(page, 'Remove from wishlist')).toBeVisible();
 
     await shown(page, /, back$/, 'link').click();
-    await shown(page, /^Roasted Peanuts,/)
-      .first()
-      .click();
+    await shown(page, card('Roasted Peanuts')).first().click();
 
     await expect(shown(page, 'Remove from wishlist')).toBeVisible();
     expect(pageErrors).toEqual([]);
