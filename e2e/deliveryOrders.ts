@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { placeOrder as placeOrderWith } from './ordersSetup';
 import { apiUrl, DEMO, expect } from './support';
 
 type Token = { accessToken: string };
@@ -11,38 +12,9 @@ async function dataOf<T>(answer: import('@playwright/test').APIResponse): Promis
   return ((await answer.json()) as { data: T }).data;
 }
 
-/** Places a cash order of one product for the customer, with a fresh address of theirs. */
-export async function placeOrder(
-  request: APIRequestContext,
-  customer: Token,
-): Promise<{ id: string; orderNumber: string }> {
-  const headers = bearer(customer.accessToken);
-  const address = await dataOf<{ id: string }>(
-    await request.post(apiUrl('/users/addresses'), {
-      headers,
-      data: {
-        label: 'Home',
-        addressLine: '14 Lake View Road',
-        landmark: 'Opposite the park',
-        city: 'Bengaluru',
-        state: 'Karnataka',
-        pincode: '560001',
-      },
-    }),
-  );
-  const products = await dataOf<{ id: string; stockQty?: number }[]>(
-    await request.get(apiUrl('/products?limit=20')),
-  );
-  const product = products.find((entry) => (entry.stockQty ?? 1) > 0)!;
-  await dataOf(
-    await request.post(apiUrl('/cart'), { headers, data: { productId: product.id, quantity: 2 } }),
-  );
-  return dataOf(
-    await request.post(apiUrl('/orders'), {
-      headers,
-      data: { addressId: address.id, paymentMethod: 'COD' },
-    }),
-  );
+/** Places a cash order for the customer, with a fresh address of theirs. */
+export function placeOrder(request: APIRequestContext, customer: Token) {
+  return placeOrderWith(request, customer.accessToken);
 }
 
 /** The operator's move: the order goes to this state, assigned to the demo partner. */

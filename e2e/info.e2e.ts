@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { moveOrder, placeOrder } from './ordersSetup';
 import {
-  DEMO,
-  apiUrl,
   createCustomer,
   expect,
   expectCustomerTabs,
@@ -11,42 +10,10 @@ import {
   unnamedControls,
 } from './support';
 
-async function call(
-  request: APIRequestContext,
-  token: string,
-  method: 'GET' | 'POST' | 'PATCH',
-  path: string,
-  data?: unknown,
-) {
-  const answer = await request.fetch(apiUrl(path), {
-    method,
-    headers: { Authorization: `Bearer ${token}` },
-    data,
-  });
-  expect(answer.ok(), `${method} ${path}`).toBeTruthy();
-  return ((await answer.json()) as { data: unknown }).data;
-}
-
-/** Places a cash order for the customer straight with the service and returns its number. */
-async function placeOrder(request: APIRequestContext, token: string): Promise<string> {
-  const [product] = (await call(request, token, 'GET', '/products?limit=1')) as { id: string }[];
-  await call(request, token, 'POST', '/cart', { productId: product.id, quantity: 1 });
-  const address = (await call(request, token, 'POST', '/users/addresses', {
-    label: 'Home',
-    addressLine: '12 MG Road',
-    city: 'Bengaluru',
-    state: 'Karnataka',
-    pincode: '560001',
-  })) as { id: string };
-  const order = (await call(request, token, 'POST', '/orders', {
-    addressId: address.id,
-    paymentMethod: 'COD',
-  })) as { id: string; orderNumber: string };
-  const login = await request.post(apiUrl('/auth/login/email'), {
-    data: { email: DEMO.admin.email, password: DEMO.admin.password },
-  });
-  const admin = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-  await call(request, admin, 'PATCH', `/admin/orders/${order.id}`, { status: 'ACCEPTED' });
+/** Places a cash order for the customer and has the store accept it. */
+async function placeAcceptedOrder(request: APIRequestContext, token: string): Promise<string> {
+  const order = await placeOrder(request, token);
+  moveOrder(order.orderNumber, 'ACCEPTED');
   return order.orderNumber;
 }
 
@@ -62,7 +29,7 @@ test.describe('inbox and information pages', () => {
     pageErrors,
   }) => {
     const customer = await createCustomer(request, 'Meera Iyer');
-    const orderNumber = await placeOrder(request, customer.accessToken);
+    const orderNumber = await placeAcceptedOrder(request, customer.accessToken);
     await signInWithEmail(page, customer.email, customer.password);
     await expectCustomerTabs(page);
     await page.getByRole('button', { name: 'Notifications' }).first().click();

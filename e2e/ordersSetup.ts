@@ -15,23 +15,25 @@ export const TINY_PNG = Buffer.from(
 
 type PlacedOrder = { id: string; orderNumber: string };
 
-/** Places a cash order for `quantity` of the store's first product, as the given customer. */
+/** Places a cash order for `quantity` of the store's first product in stock, as the customer. */
 export async function placeOrder(
   request: APIRequestContext,
   accessToken: string,
   quantity = 2,
 ): Promise<PlacedOrder> {
   const headers = { Authorization: `Bearer ${accessToken}` };
-  const products = await request.get(apiUrl('/products?limit=1'), { headers });
+  const products = await request.get(apiUrl('/products?limit=20'), { headers });
   expect(products.ok()).toBeTruthy();
-  const productId = ((await products.json()) as { data: { id: string }[] }).data[0].id;
+  const list = ((await products.json()) as { data: { id: string; stockQty?: number }[] }).data;
+  const productId = list.find((entry) => (entry.stockQty ?? 1) > 0)!.id;
   const line = await request.post(apiUrl('/cart'), { headers, data: { productId, quantity } });
   expect(line.ok()).toBeTruthy();
   const address = await request.post(apiUrl('/users/addresses'), {
     headers,
     data: {
       label: 'Home',
-      addressLine: '12 MG Road',
+      addressLine: '14 Lake View Road',
+      landmark: 'Opposite the park',
       city: 'Bengaluru',
       state: 'Karnataka',
       pincode: '560001',
