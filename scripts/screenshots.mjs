@@ -1,5 +1,6 @@
 // Renews the README's screenshots from the browser build: a fresh service and web export (the
-// journeys' own set-up), then the sign-in screens and the home page at four phone sizes.
+// journeys' own set-up), then the sign-in screens and the home page at four phone sizes, and the
+// shop, the orders and the profile at 390 × 844.
 // Run with `npm run screenshots`; SCREENSHOT_DIR changes where the pictures land.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -94,6 +95,52 @@ async function homeScreen(browser, size) {
   return shots;
 }
 
+/** The rest of a purchase and the account, at the phone size the README shows. */
+async function shopScreens(browser, size) {
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const visible = (role, name) => page.getByRole(role, { name }).filter({ visible: true }).first();
+  await page.goto(process.env.E2E_BASE_URL);
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByLabel('Email Address').fill(CUSTOMER.email);
+  await page.getByLabel('Password', { exact: true }).fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByText('Shop by Category').waitFor();
+
+  await visible('button', /^Add .+ to cart$/).click();
+  await page
+    .getByRole('button', { name: 'Bakery', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible('button', /^(\d+% OFF )?Multigrain Bread/).click();
+  await page.getByText('Customer Reviews').waitFor();
+  const shots = [await shoot(page, 'product', size)];
+
+  await page.getByRole('tab', { name: /Cart/ }).click();
+  await page.getByText('Proceed to Checkout').waitFor();
+  shots.push(await shoot(page, 'cart', size));
+  await page.getByText('Proceed to Checkout').click();
+  await page.getByText('Place Order').waitFor();
+  shots.push(await shoot(page, 'checkout', size));
+  // A fresh page load leaves the sheet behind; the stored sign-in brings the tabs back.
+  await page.goto(process.env.E2E_BASE_URL);
+
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  await page.getByText('FW1001').waitFor();
+  shots.push(await shoot(page, 'orders', size));
+  await page.getByText('FW1001').click();
+  await page.getByText('Order Status').waitFor();
+  shots.push(await shoot(page, 'order-detail', size));
+
+  await page.goto(process.env.E2E_BASE_URL);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByText('Fernwick Member').waitFor();
+  shots.push(await shoot(page, 'profile', size));
+  await context.close();
+  return shots;
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -109,6 +156,7 @@ async function main() {
       const shots = [
         ...(await signInScreens(browser, size, index)),
         ...(await homeScreen(browser, size)),
+        ...(size.width === 390 ? await shopScreens(browser, size) : []),
       ];
       for (const shot of shots) process.stdout.write(`${path.relative(root, shot)}\n`);
     }
