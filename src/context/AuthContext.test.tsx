@@ -160,6 +160,56 @@ describe('signing in', () => {
     expect(readSecureStore()).toEqual({});
   });
 
+  const tokens = { accessToken: 'a-access', refreshToken: 'a-refresh' };
+  it.each([
+    ['no data', { success: true, message: 'Login successful' }],
+    ['data null', { success: true, data: null, message: 'Login successful' }],
+    ['no refresh token', { success: true, data: { accessToken: 'a', user: asha } }],
+    ['an empty access token', { success: true, data: { ...tokens, accessToken: '', user: asha } }],
+    ['a numeric token', { success: true, data: { ...tokens, refreshToken: 7, user: asha } }],
+    ['no user', { success: true, data: tokens }],
+    ['a user that is a text', { success: true, data: { ...tokens, user: 'asha' } }],
+    ['no success flag', { data: { ...tokens, user: asha }, message: 'Login successful' }],
+  ])('a sign-in answer with %s fails with its own text and stores nothing', async (_n, body) => {
+    const service = createFakeService({
+      'POST /auth/login/email': { body },
+      'POST /auth/login/phone': { body },
+      'POST /auth/register': { body },
+    });
+    const { auth } = await renderWithProviders(<></>, { service });
+
+    for (const [name, text] of [
+      ['login', 'Login failed'],
+      ['verifyOTP', 'OTP verification failed'],
+      ['register', 'Registration failed'],
+    ] as const) {
+      const failure = await failureOf(() => signIns[name].run(auth()));
+      expect((failure as Error).message).toBe(text);
+    }
+    expect(auth().user).toBeNull();
+    expect(readSecureStore()).toEqual({});
+  });
+
+  it('shows a wrong password with stale stored tokens as the login failure, without a renewal', async () => {
+    const service = createFakeService({
+      'POST /auth/login/email': {
+        status: 401,
+        body: { success: false, message: 'Invalid email or password' },
+      },
+      'GET /auth/me': { status: 401, body: { success: false } },
+      'POST /auth/refresh-token': { status: 401, body: { success: false } },
+    });
+    seedSecureStore({ accessToken: 'stale', refreshToken: 'stale-refresh' });
+    const { auth } = await renderWithProviders(<></>, { service });
+    const renewalsAtStart = service.requestsTo('POST', '/auth/refresh-token').length;
+    await api.setTokens('stale', 'stale-refresh');
+
+    const failure = await failureOf(() => login(auth()));
+
+    expect((failure as Error).message).toBe('Invalid email or password');
+    expect(service.requestsTo('POST', '/auth/refresh-token')).toHaveLength(renewalsAtStart);
+  });
+
   it('passes a failed request through unchanged', async () => {
     const service = createFakeService({
       'POST /auth/login/email': {
@@ -204,7 +254,7 @@ describe('signing in', () => {
       const { auth } = await renderWithProviders(<></>, { service });
       await act(() => auth().login('asha@example.in', 'secret1'));
       expect((await api.getWithCache('/orders')).data).toEqual(['asha']);
-      // Lost connection signs Asha out of the interface but leaves the cache as it was.
+      // A lost connection leaves Asha signed in and the cache as it was.
       service.on('GET', '/auth/me', { fail: true });
       await act(() => auth().refreshUser());
 
@@ -251,13 +301,17 @@ describe('signed in', () => {
     expect(service.requestsTo('GET', '/orders')).toHaveLength(2);
   });
 
-  it('refreshUser offline signs the interface out but keeps the stored tokens', async () => {
+  it.each([
+    ['offline', { fail: true as const }],
+    ['answered with a 503', { status: 503, body: { success: false } }],
+    ['answered with no user', { body: { success: true, data: null } }],
+  ])('refreshUser %s keeps the user and the stored tokens', async (_name, answer) => {
     const { auth, service } = await renderWithProviders(<></>, { user: asha });
-    service.on('GET', '/auth/me', { fail: true });
+    service.on('GET', '/auth/me', answer);
 
     await act(() => auth().refreshUser());
 
-    expect(auth().user).toBeNull();
+    expect(auth().user).toEqual(asha);
     expect(readSecureStore()).toEqual({
       accessToken: 'test-access-token',
       refreshToken: 'test-refresh-token',

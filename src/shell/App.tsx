@@ -19,6 +19,7 @@ import { colors } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
 import { setForegroundPolicy } from '@/platform/notifications';
+import { ToastHost } from '@/platform/toast';
 
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -64,6 +65,7 @@ export default function App() {
                 <CartProvider>
                   <StatusBar style="light" />
                   <AppNavigator />
+                  <ToastHost />
                   <AlertHost />
                 </CartProvider>
               </LocationProvider>

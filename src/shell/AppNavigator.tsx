@@ -12,6 +12,7 @@ import { DeliveryTabs } from '@/navigation/DeliveryTabs';
 import { MainTabs } from '@/navigation/MainTabs';
 import type { RootStackParamList } from '@/navigation/types';
 import { navigationRef } from './navigationRef';
+import { UnreachablePage } from './UnreachablePage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,7 +42,7 @@ function openOrder(orderId: string, isDeliveryPartner: boolean): void {
 }
 
 export function AppNavigator() {
-  const { user, loading, isDeliveryPartner } = useAuth();
+  const { user, loading, isDeliveryPartner, unreachable, retryStartup } = useAuth();
 
   useEffect(
     () =>
@@ -59,6 +60,8 @@ export function AppNavigator() {
       </View>
     );
   }
+
+  if (unreachable) return <UnreachablePage onRetry={() => void retryStartup()} />;
 
   return (
     <NavigationContainer ref={navigationRef}>

@@ -3,7 +3,15 @@ export type {
   ApiClientDeps,
   ApiResponse,
   Pagination,
+  RenewalOutcome,
   RequestOptions,
   TokenStorage,
 } from './ApiClient';
-export { AbortedError, ApiError, NetworkError, isAbortedError } from './errors';
+export {
+  AbortedError,
+  ApiError,
+  NetworkError,
+  SESSION_EXPIRED_MESSAGE,
+  isAbortedError,
+  isUnreachable,
+} from './errors';
