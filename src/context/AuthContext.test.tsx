@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { USER_ROLES, type User } from '@/core/records';
-import { createFakeService, type FakeRequest } from '@/test/fakeService';
+import { createFakeService, type FakeAnswer, type FakeRequest } from '@/test/fakeService';
 import {
   readSecureStore,
   renderWithProviders,
@@ -39,13 +39,58 @@ async function failureOf(action: () => Promise<unknown>): Promise<unknown> {
 beforeEach(resetApi);
 
 describe('start-up', () => {
-  it('ends signed out when nothing is stored, asking without a bearer token', async () => {
+  it('ends signed out when nothing is stored, without asking the service', async () => {
     const { auth, service } = await renderWithProviders(<></>);
 
     expect(auth().user).toBeNull();
     expect(auth().loading).toBe(false);
-    const [me] = service.requestsTo('GET', '/auth/me');
-    expect(bearer(me)).toBeUndefined();
+    expect(auth().unreachable).toBe(false);
+    expect(service.requestsTo('GET', '/auth/me')).toHaveLength(0);
+    expect(service.requestsTo('GET', '/products')).toHaveLength(0);
+  });
+
+  it('renews a stored refresh token alone before asking who is signed in', async () => {
+    const service = createFakeService({
+      'GET /auth/me': (request) =>
+        bearer(request) === 'Bearer fresh-access'
+          ? { body: { success: true, data: asha } }
+          : { status: 401, body: { success: false } },
+      'POST /auth/refresh-token': {
+        body: { success: true, data: { accessToken: 'fresh-access', refreshToken: 'fresh-r' } },
+      },
+    });
+    const { auth } = await renderWithProviders(<></>, {
+      service,
+      initialStorage: { refreshToken: 'only-refresh' },
+    });
+
+    expect(auth().user).toEqual(asha);
+    expect(service.requestsTo('POST', '/auth/refresh-token')[0].body).toEqual({
+      refreshToken: 'only-refresh',
+    });
+  });
+
+  it('sends the home catalogue for the stored store before the sign-in answer arrives', async () => {
+    let answerMe: (answer: FakeAnswer) => void = () => undefined;
+    const service = createFakeService({
+      'GET /auth/me': () => new Promise<FakeAnswer>((resolve) => (answerMe = resolve)),
+    });
+    seedSecureStore({ accessToken: 'good', refreshToken: 'r', fw_storeId: 'S 2' });
+    global.fetch = service.fetch;
+    render(<AuthProvider>{null}</AuthProvider>);
+
+    await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
+    expect(service.requests.map((request) => request.path).sort()).toEqual(
+      [
+        '/auth/me',
+        '/banners/active',
+        '/categories',
+        '/products/featured?storeId=S%202',
+        '/products?limit=10&storeId=S%202',
+        '/products?limit=20&storeId=S%202',
+      ].sort(),
+    );
+    await act(async () => answerMe({ body: { success: true, data: asha } }));
   });
 
   it('restores the user from a valid stored token before loading ends', async () => {

@@ -12,6 +12,10 @@ import { ApiError, SESSION_EXPIRED_MESSAGE, api, isUnreachable } from '@/core/ap
 import { authSessionSchema, checkRecord, userSchema } from '@/core/recordChecks';
 import type { User } from '@/core/records';
 import { registerFCMToken } from '@/notifications/push';
+import { getItem } from '@/platform/secureStorage';
+
+import { HOME_CACHE_LIFETIME_MS, homeCataloguePaths } from './homeCatalogue';
+import { LOCATION_KEYS } from './LocationContext';
 
 export interface RegisterFields {
   name: string;
@@ -42,6 +46,17 @@ type AuthActions = Omit<
   AuthContextValue,
   'user' | 'loading' | 'isDeliveryPartner' | 'sessionNotice' | 'unreachable' | 'retryStartup'
 >;
+
+/**
+ * Sends the home page's catalogue reads beside the sign-in check, so the page finds them in
+ * flight or cached instead of waiting a second round trip. A failure is the page's to meet.
+ */
+async function prefetchHome(): Promise<void> {
+  const storeId = await getItem(LOCATION_KEYS.storeId).catch(() => null);
+  for (const path of Object.values(homeCataloguePaths(storeId))) {
+    api.getWithCache(path, HOME_CACHE_LIFETIME_MS).catch(() => undefined);
+  }
+}
 
 /** A refused sign-in answer: the caller shows its message in place of the generic one. */
 function refusal(message: string | undefined, fallback: string): ApiError {
@@ -82,6 +97,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const restore = useCallback(async () => {
     try {
       await api.init();
+      // Without either token the service could only refuse; no need to ask it.
+      if (!api.hasStoredSignIn()) {
+        setUser(null);
+        setUnreachable(false);
+        return;
+      }
+      await prefetchHome();
       if (!(await fetchCurrentUser())) setUser(null);
       setUnreachable(false);
     } catch (failure) {

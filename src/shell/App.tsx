@@ -1,10 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -18,6 +11,7 @@ import { SettingsProvider } from '@/context/SettingsContext';
 import { colors } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
+import { useAppFonts } from '@/platform/fonts';
 import { setForegroundPolicy } from '@/platform/notifications';
 import { ToastHost } from '@/platform/toast';
 
@@ -28,14 +22,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 setForegroundPolicy();
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-    Inter_900Black,
-  });
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     const stopForeground = setupForegroundHandler();
@@ -46,8 +33,7 @@ export default function App() {
     };
   }, []);
 
-  // A face that fails to load leaves the system font in its place.
-  if (!fontsLoaded && !fontError) {
+  if (!fontsReady) {
     return (
       <View style={styles.fontPage}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/core/records';
+import { homeService, sentPaths } from '@/screens/catalog/home/testFixtures';
 import { createFakeService, type FakeAnswer } from '@/test/fakeService';
 import { readSecureStore, renderWithProviders, resetApi } from '@/test/renderWithProviders';
 
@@ -76,5 +77,38 @@ describe('start-up with a refused sign-in', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Auth']));
     expect(screen.queryByText(EXPIRED)).toBeNull();
     expect(screen.queryByText('Unable to reach Fernwick')).toBeNull();
+  });
+});
+
+describe('start-up with a stored sign-in', () => {
+  it('sends the catalogue beside the sign-in check and the home page asks nothing twice', async () => {
+    let answerMe: (answer: FakeAnswer) => void = () => undefined;
+    const service = homeService({ 'GET /cart': { body: { success: true, data: [] } } });
+    service.on('GET', '/auth/me', () => new Promise<FakeAnswer>((resolve) => (answerMe = resolve)));
+    const shown = renderWithProviders(<AppNavigator />, {
+      service,
+      initialStorage: { ...stored, fw_storeId: 'S1' },
+      withoutNavigation: true,
+    });
+
+    await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
+    const catalogue = [
+      '/categories',
+      '/products/featured?storeId=S1',
+      '/products?limit=10&storeId=S1',
+      '/products?limit=20&storeId=S1',
+      '/banners/active',
+    ];
+    expect(sentPaths(service)).toEqual(expect.arrayContaining(catalogue));
+    answerMe({ body: { success: true, data: customer } });
+    await shown;
+    expect(await screen.findByText('Shop by Category')).toBeTruthy();
+
+    const paths = sentPaths(service).filter((path) => !path.startsWith('/auth/'));
+    expect(paths.filter((path) => paths.indexOf(path) !== paths.lastIndexOf(path))).toEqual([]);
+    expect(paths).toEqual(expect.arrayContaining([...catalogue, '/orders?limit=5']));
+    expect(paths.filter((path) => path.startsWith('/products') && !path.includes('S1'))).toEqual(
+      [],
+    );
   });
 });

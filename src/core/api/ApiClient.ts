@@ -152,6 +152,11 @@ export class ApiClient {
     await this.storage.deleteItem(REFRESH_TOKEN_KEY);
   }
 
+  /** Whether a sign-in is held that the service could still accept (either token). */
+  hasStoredSignIn(): boolean {
+    return this.accessToken !== null || this.refreshToken !== null;
+  }
+
   hasAccessToken(): boolean {
     return this.accessToken !== null;
   }
