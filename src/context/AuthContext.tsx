@@ -103,7 +103,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setUnreachable(false);
         return;
       }
-      await prefetchHome();
+      // Not awaited: the sign-in check must not wait on reading the store.
+      void prefetchHome();
       if (!(await fetchCurrentUser())) setUser(null);
       setUnreachable(false);
     } catch (failure) {

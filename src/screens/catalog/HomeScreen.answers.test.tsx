@@ -41,6 +41,12 @@ function pageText(): string {
   return texts.join(' | ');
 }
 
+async function drawBelowTheFold() {
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetApi();
@@ -64,6 +70,7 @@ describe('home answers with entries the page cannot draw', () => {
     });
 
     expect(await screen.findByText('Shop by Category')).toBeTruthy();
+    await drawBelowTheFold();
     expect(screen.getAllByText(popular[0].name).length).toBeGreaterThan(0);
     expect(screen.queryByText('Ghee')).toBeNull();
     expect(pageText()).not.toMatch(/NaN|undefined|Infinity/);
@@ -91,4 +98,16 @@ it('draws the page while the orders request is still on its way', async () => {
 
   await act(async () => answerOrders({ body: { success: true, data: orders } }));
   await waitFor(() => expect(screen.getByText('Asha, order again')).toBeTruthy());
+});
+
+it('draws the first screen first and the sections below it right after', async () => {
+  await start({});
+  await act(async () => undefined);
+  const headings = () => screen.queryAllByRole('header').map((heading) => heading.props.children);
+
+  expect(headings()).toContain('Shop by Category');
+  expect(headings()).not.toContain('All Products');
+
+  await drawBelowTheFold();
+  expect(headings()).toEqual(expect.arrayContaining(['Shop by Category', 'All Products']));
 });

@@ -21,7 +21,11 @@ import { HomeSections } from './home/HomeSections';
 import { getLayoutPreset } from './home/layoutPresets';
 import { LocationLine } from './home/LocationLine';
 import type { HomeActions } from './home/types';
+import { useAfterFirstPaint } from './home/useAfterFirstPaint';
 import { useHomeData } from './home/useHomeData';
+
+// Enough sections to fill the first screen of a phone; the rest follow once it is painted.
+const FIRST_SCREEN_SECTIONS = 4;
 
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const { user } = useAuth();
@@ -31,6 +35,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const preset = getLayoutPreset(getSetting('home_layout', 'classic'));
   const data = useHomeData(api, user, storeId);
   const firstName = getFirstName(user?.name);
+  const drawRest = useAfterFirstPaint(!data.loading);
 
   const actions = useMemo<HomeActions>(
     () => ({
@@ -134,6 +139,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         firstName={firstName}
         actions={actions}
         onBannerPress={onBannerPress}
+        limit={drawRest ? undefined : FIRST_SCREEN_SECTIONS}
       />
     </ScrollView>
   );
