@@ -1,6 +1,9 @@
 import { fonts } from '@/core/theme';
 
+// The lint resolver takes both for the web file; jest resolves './fonts' to the phone twin.
+// eslint-disable-next-line import/no-duplicates
 import { FONT_NAMES as phoneNames } from './fonts';
+// eslint-disable-next-line import/no-duplicates
 import { FONT_NAMES, registerFonts } from './fonts.web';
 
 // Jest cannot read font files; each stands for its asset number, as the bundler makes it.

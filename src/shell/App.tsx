@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/context/AuthContext';
@@ -12,6 +11,7 @@ import { colors } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { setForegroundPolicy } from '@/platform/notifications';
 import { ToastHost } from '@/platform/toast';
 
@@ -43,7 +43,7 @@ export default function App() {
 
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <AuthProvider>
             <SettingsProvider>
@@ -58,7 +58,7 @@ export default function App() {
             </SettingsProvider>
           </AuthProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }
@@ -70,5 +70,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  root: { flex: 1 },
 });

@@ -4,18 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 interface Props {
+  title: string;
+  message: string;
   onRetry(): void;
 }
 
-/** Start-up could not ask the service about the stored sign-in; the sign-in itself is kept. */
-export function UnreachablePage({ onRetry }: Props) {
+/** A whole page that could not be loaded, with its one way forward: "Try Again". */
+export function RetryPage({ title, message, onRetry }: Props) {
   return (
     <View style={styles.page}>
       <Ionicons name="cloud-offline-outline" size={64} color={colors.textLight} />
       <Text style={styles.title} accessibilityRole="header">
-        Unable to reach Fernwick
+        {title}
       </Text>
-      <Text style={styles.text}>Check your internet connection and try again.</Text>
+      <Text style={styles.text}>{message}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
