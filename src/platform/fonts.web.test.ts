@@ -13,6 +13,12 @@ jest.mock('@fontsource/inter/files/inter-latin-600-normal.woff2', () => 6);
 jest.mock('@fontsource/inter/files/inter-latin-700-normal.woff2', () => 7);
 jest.mock('@fontsource/inter/files/inter-latin-800-normal.woff2', () => 8);
 jest.mock('@fontsource/inter/files/inter-latin-900-normal.woff2', () => 9);
+jest.mock('@fontsource/inter/files/inter-latin-ext-400-normal.woff2', () => 14);
+jest.mock('@fontsource/inter/files/inter-latin-ext-500-normal.woff2', () => 15);
+jest.mock('@fontsource/inter/files/inter-latin-ext-600-normal.woff2', () => 16);
+jest.mock('@fontsource/inter/files/inter-latin-ext-700-normal.woff2', () => 17);
+jest.mock('@fontsource/inter/files/inter-latin-ext-800-normal.woff2', () => 18);
+jest.mock('@fontsource/inter/files/inter-latin-ext-900-normal.woff2', () => 19);
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (asset: number) => ({ uri: `/assets/inter-${asset}00.woff2` }) },
 }));
@@ -60,7 +66,9 @@ it('declares each name once as a preloaded WOFF2 face and waits for all six', as
   for (const name of FONT_NAMES) {
     expect(String(style.textContent)).toContain(`font-family:"${name}"`);
   }
-  expect(String(style.textContent).match(/format\("woff2"\)/g)).toHaveLength(6);
+  // Each name has its Latin face and, fetched only when needed, the extended one with "₹".
+  expect(String(style.textContent).match(/format\("woff2"\)/g)).toHaveLength(12);
+  expect(String(style.textContent).match(/U\+20AD-20C0/g)).toHaveLength(6);
   expect(new Set(preloads.map((link) => link.href)).size).toBe(6);
   expect(loads.slice(0, 6)).toEqual(FONT_NAMES.map((name) => `16px "${name}"`));
 });

@@ -1,13 +1,21 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { TOKEN_KEYS } from '@/core/api';
 import { colors } from '@/core/theme';
+import { getItem } from '@/platform/secureStorage';
 
 // The browser fetches the signed-in frames apart, so the sign-in screen does not wait for them.
-const MainTabs = lazy(() => import('@/navigation/MainTabs').then((m) => ({ default: m.MainTabs })));
+const loadMainTabs = () => import('@/navigation/MainTabs');
+const MainTabs = lazy(() => loadMainTabs().then((m) => ({ default: m.MainTabs })));
 const DeliveryTabs = lazy(() =>
   import('@/navigation/DeliveryTabs').then((m) => ({ default: m.DeliveryTabs })),
 );
+
+// With a sign-in stored, the customer frame is fetched beside the sign-in check, not after it.
+void Promise.all(TOKEN_KEYS.map((key) => getItem(key)))
+  .then((tokens) => (tokens.some(Boolean) ? loadMainTabs() : undefined))
+  .catch(() => undefined);
 
 function Spinner() {
   return (

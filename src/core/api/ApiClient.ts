@@ -59,6 +59,8 @@ interface CacheEntry {
 
 const ACCESS_TOKEN_KEY = 'accessToken';
 const REFRESH_TOKEN_KEY = 'refreshToken';
+/** Where the two tokens are stored, for code that must know early whether a sign-in is held. */
+export const TOKEN_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY] as const;
 const REQUEST_TIMEOUT_MS = 20000;
 const DEFAULT_CACHE_LIFETIME_MS = 300000;
 const CACHE_CAPACITY = 64;
