@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TOKEN_KEYS } from '@/core/api';
@@ -6,8 +6,13 @@ import { colors } from '@/core/theme';
 import { getItem } from '@/platform/secureStorage';
 
 // The browser fetches the signed-in frames apart, so the sign-in screen does not wait for them.
-const loadMainTabs = () => import('@/navigation/MainTabs');
-const MainTabs = lazy(() => loadMainTabs().then((m) => ({ default: m.MainTabs })));
+let loadedMainTabs: ComponentType | null = null;
+const loadMainTabs = () =>
+  import('@/navigation/MainTabs').then((module) => {
+    loadedMainTabs = module.MainTabs;
+    return { default: module.MainTabs };
+  });
+const MainTabs = lazy(loadMainTabs);
 const DeliveryTabs = lazy(() =>
   import('@/navigation/DeliveryTabs').then((m) => ({ default: m.DeliveryTabs })),
 );
@@ -26,6 +31,9 @@ function Spinner() {
 }
 
 export function MainFrame() {
+  // Once fetched it is drawn at once: React holds a suspended frame back for 300 ms.
+  const Loaded = loadedMainTabs;
+  if (Loaded) return <Loaded />;
   return (
     <Suspense fallback={<Spinner />}>
       <MainTabs />
