@@ -1,8 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { TOKEN_KEYS } from '@/core/api';
-import { colors } from '@/core/theme';
 import { getItem } from '@/platform/secureStorage';
 
 // The browser fetches the signed-in frames apart, so the sign-in screen does not wait for them.
@@ -22,20 +21,12 @@ void Promise.all(TOKEN_KEYS.map((key) => getItem(key)))
   .then((tokens) => (tokens.some(Boolean) ? loadMainTabs() : undefined))
   .catch(() => undefined);
 
-function Spinner() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
 export function MainFrame() {
   // Once fetched it is drawn at once: React holds a suspended frame back for 300 ms.
   const Loaded = loadedMainTabs;
   if (Loaded) return <Loaded />;
   return (
-    <Suspense fallback={<Spinner />}>
+    <Suspense fallback={<LoadingSpinner />}>
       <MainTabs />
     </Suspense>
   );
@@ -43,19 +34,10 @@ export function MainFrame() {
 
 export function DeliveryFrame() {
   return (
-    <Suspense fallback={<Spinner />}>
+    <Suspense fallback={<LoadingSpinner />}>
       <DeliveryTabs />
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-});
 
 void ({ MainFrame, DeliveryFrame } satisfies typeof import('./signedInFrames'));
