@@ -5,6 +5,10 @@ test.describe('app start', () => {
     page,
     pageErrors,
   }) => {
+    // Only a stored sign-in is asked about; this one the service no longer knows.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('accessToken')) sessionStorage.setItem('accessToken', 'stale');
+    });
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/auth/me', async (route) => {

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { USER_ROLES, type User } from '@/core/records';
-import { createFakeService, type FakeRequest } from '@/test/fakeService';
+import { createFakeService, type FakeAnswer, type FakeRequest } from '@/test/fakeService';
 import {
   readSecureStore,
   renderWithProviders,
@@ -39,13 +39,58 @@ async function failureOf(action: () => Promise<unknown>): Promise<unknown> {
 beforeEach(resetApi);
 
 describe('start-up', () => {
-  it('ends signed out when nothing is stored, asking without a bearer token', async () => {
+  it('ends signed out when nothing is stored, without asking the service', async () => {
     const { auth, service } = await renderWithProviders(<></>);
 
     expect(auth().user).toBeNull();
     expect(auth().loading).toBe(false);
-    const [me] = service.requestsTo('GET', '/auth/me');
-    expect(bearer(me)).toBeUndefined();
+    expect(auth().unreachable).toBe(false);
+    expect(service.requestsTo('GET', '/auth/me')).toHaveLength(0);
+    expect(service.requestsTo('GET', '/products')).toHaveLength(0);
+  });
+
+  it('renews a stored refresh token alone before asking who is signed in', async () => {
+    const service = createFakeService({
+      'GET /auth/me': (request) =>
+        bearer(request) === 'Bearer fresh-access'
+          ? { body: { success: true, data: asha } }
+          : { status: 401, body: { success: false } },
+      'POST /auth/refresh-token': {
+        body: { success: true, data: { accessToken: 'fresh-access', refreshToken: 'fresh-r' } },
+      },
+    });
+    const { auth } = await renderWithProviders(<></>, {
+      service,
+      initialStorage: { refreshToken: 'only-refresh' },
+    });
+
+    expect(auth().user).toEqual(asha);
+    expect(service.requestsTo('POST', '/auth/refresh-token')[0].body).toEqual({
+      refreshToken: 'only-refresh',
+    });
+  });
+
+  it('sends the home catalogue for the stored store before the sign-in answer arrives', async () => {
+    let answerMe: (answer: FakeAnswer) => void = () => undefined;
+    const service = createFakeService({
+      'GET /auth/me': () => new Promise<FakeAnswer>((resolve) => (answerMe = resolve)),
+    });
+    seedSecureStore({ accessToken: 'good', refreshToken: 'r', fw_storeId: 'S 2' });
+    global.fetch = service.fetch;
+    render(<AuthProvider>{null}</AuthProvider>);
+
+    await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
+    expect(service.requests.map((request) => request.path).sort()).toEqual(
+      [
+        '/auth/me',
+        '/banners/active',
+        '/categories',
+        '/products/featured?storeId=S%202',
+        '/products?limit=10&storeId=S%202',
+        '/products?limit=20&storeId=S%202',
+      ].sort(),
+    );
+    await act(async () => answerMe({ body: { success: true, data: asha } }));
   });
 
   it('restores the user from a valid stored token before loading ends', async () => {
@@ -160,6 +205,56 @@ describe('signing in', () => {
     expect(readSecureStore()).toEqual({});
   });
 
+  const tokens = { accessToken: 'a-access', refreshToken: 'a-refresh' };
+  it.each([
+    ['no data', { success: true, message: 'Login successful' }],
+    ['data null', { success: true, data: null, message: 'Login successful' }],
+    ['no refresh token', { success: true, data: { accessToken: 'a', user: asha } }],
+    ['an empty access token', { success: true, data: { ...tokens, accessToken: '', user: asha } }],
+    ['a numeric token', { success: true, data: { ...tokens, refreshToken: 7, user: asha } }],
+    ['no user', { success: true, data: tokens }],
+    ['a user that is a text', { success: true, data: { ...tokens, user: 'asha' } }],
+    ['no success flag', { data: { ...tokens, user: asha }, message: 'Login successful' }],
+  ])('a sign-in answer with %s fails with its own text and stores nothing', async (_n, body) => {
+    const service = createFakeService({
+      'POST /auth/login/email': { body },
+      'POST /auth/login/phone': { body },
+      'POST /auth/register': { body },
+    });
+    const { auth } = await renderWithProviders(<></>, { service });
+
+    for (const [name, text] of [
+      ['login', 'Login failed'],
+      ['verifyOTP', 'OTP verification failed'],
+      ['register', 'Registration failed'],
+    ] as const) {
+      const failure = await failureOf(() => signIns[name].run(auth()));
+      expect((failure as Error).message).toBe(text);
+    }
+    expect(auth().user).toBeNull();
+    expect(readSecureStore()).toEqual({});
+  });
+
+  it('shows a wrong password with stale stored tokens as the login failure, without a renewal', async () => {
+    const service = createFakeService({
+      'POST /auth/login/email': {
+        status: 401,
+        body: { success: false, message: 'Invalid email or password' },
+      },
+      'GET /auth/me': { status: 401, body: { success: false } },
+      'POST /auth/refresh-token': { status: 401, body: { success: false } },
+    });
+    seedSecureStore({ accessToken: 'stale', refreshToken: 'stale-refresh' });
+    const { auth } = await renderWithProviders(<></>, { service });
+    const renewalsAtStart = service.requestsTo('POST', '/auth/refresh-token').length;
+    await api.setTokens('stale', 'stale-refresh');
+
+    const failure = await failureOf(() => login(auth()));
+
+    expect((failure as Error).message).toBe('Invalid email or password');
+    expect(service.requestsTo('POST', '/auth/refresh-token')).toHaveLength(renewalsAtStart);
+  });
+
   it('passes a failed request through unchanged', async () => {
     const service = createFakeService({
       'POST /auth/login/email': {
@@ -204,7 +299,7 @@ describe('signing in', () => {
       const { auth } = await renderWithProviders(<></>, { service });
       await act(() => auth().login('asha@example.in', 'secret1'));
       expect((await api.getWithCache('/orders')).data).toEqual(['asha']);
-      // Lost connection signs Asha out of the interface but leaves the cache as it was.
+      // A lost connection leaves Asha signed in and the cache as it was.
       service.on('GET', '/auth/me', { fail: true });
       await act(() => auth().refreshUser());
 
@@ -251,13 +346,17 @@ describe('signed in', () => {
     expect(service.requestsTo('GET', '/orders')).toHaveLength(2);
   });
 
-  it('refreshUser offline signs the interface out but keeps the stored tokens', async () => {
+  it.each([
+    ['offline', { fail: true as const }],
+    ['answered with a 503', { status: 503, body: { success: false } }],
+    ['answered with no user', { body: { success: true, data: null } }],
+  ])('refreshUser %s keeps the user and the stored tokens', async (_name, answer) => {
     const { auth, service } = await renderWithProviders(<></>, { user: asha });
-    service.on('GET', '/auth/me', { fail: true });
+    service.on('GET', '/auth/me', answer);
 
     await act(() => auth().refreshUser());
 
-    expect(auth().user).toBeNull();
+    expect(auth().user).toEqual(asha);
     expect(readSecureStore()).toEqual({
       accessToken: 'test-access-token',
       refreshToken: 'test-refresh-token',

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { api } from '@/core/api';
 import type { CartItem, User } from '@/core/records';
 
+import { AbortedError, NetworkError } from '@/core/api/errors';
+import { showToast } from '@/platform/toast';
+
 import { CartProvider, useCart } from './CartContext';
 
 jest.mock('@/core/api', () => ({
@@ -13,6 +16,12 @@ jest.mock('@/core/api', () => ({
 
 let mockUser: User | null = null;
 jest.mock('@/context/AuthContext', () => ({ useAuth: () => ({ user: mockUser }) }));
+
+let mockStoreId: string | null = null;
+jest.mock('./LocationContext', () => ({ useLocation: () => ({ storeId: mockStoreId }) }));
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+const mockToast = showToast as jest.Mock;
 
 const mockApi = api as unknown as Record<'get' | 'post' | 'put' | 'delete', jest.Mock>;
 
@@ -51,6 +60,8 @@ const ids = (items: CartItem[]) => items.map((item) => `${item.id}:${item.quanti
 
 beforeEach(() => {
   mockUser = null;
+  mockStoreId = null;
+  mockToast.mockReset();
   Object.values(mockApi).forEach((fn) => fn.mockReset());
 });
 
@@ -120,14 +131,58 @@ describe('CartProvider', () => {
       expect(ids(result.current.items)).toEqual(['a:3', 'b:1']);
     });
 
-    it.each([
-      ['refuses', () => mockApi.post.mockResolvedValue({ success: false, message: 'No' })],
-      ['fails', () => mockApi.post.mockRejectedValue(new Error('offline'))],
-    ])('leaves the cart as it was when the service %s', async (_name, arrange) => {
+    const SHORT = 'Only 2 of Brown Bread are left';
+    it.each<[string, () => void, string]>([
+      [
+        'refuses the stock with 409',
+        () => mockApi.post.mockRejectedValue(Object.assign(new Error(SHORT), { status: 409 })),
+        SHORT,
+      ],
+      [
+        'says success false',
+        () => mockApi.post.mockResolvedValue({ success: false, message: 'No' }),
+        'No',
+      ],
+      [
+        'says success false without a message',
+        () => mockApi.post.mockResolvedValue({ success: false }),
+        'Could not add to cart. Please try again.',
+      ],
+      [
+        'cannot be reached',
+        () => mockApi.post.mockRejectedValue(new NetworkError()),
+        'Unable to reach Fernwick. Check your internet connection and try again.',
+      ],
+      [
+        'times out',
+        () => mockApi.post.mockRejectedValue(new AbortedError()),
+        'Fernwick is taking too long to answer. Please try again.',
+      ],
+      [
+        'answers a line without its product',
+        () => mockApi.post.mockResolvedValue({ success: true, data: { id: 'n', quantity: 1 } }),
+        'Invalid response from server',
+      ],
+    ])('keeps the cart and tells the failure when the service %s', async (_name, arrange, text) => {
       const { result } = await renderSignedIn([line('a', 'p1', 1)]);
       arrange();
       await expect(act(() => result.current.addToCart('p2'))).resolves.toBeUndefined();
       expect(ids(result.current.items)).toEqual(['a:1']);
+      expect(mockToast.mock.calls).toEqual([[text]]);
+    });
+
+    it('names the chosen store on the writes', async () => {
+      mockStoreId = 's 2';
+      const { result } = await renderSignedIn([line('a', 'p1', 1)]);
+      mockApi.post.mockResolvedValue({ success: true, data: line('n', 'p2', 1) });
+      mockApi.put.mockResolvedValue({ success: true });
+      await act(() => result.current.addToCart('p2'));
+      await act(() => result.current.updateQuantity('a', 2));
+      expect(mockApi.post).toHaveBeenCalledWith('/cart?storeId=s%202', {
+        productId: 'p2',
+        quantity: 1,
+      });
+      expect(mockApi.put).toHaveBeenCalledWith('/cart/a?storeId=s%202', { quantity: 2 });
     });
   });
 
@@ -151,15 +206,24 @@ describe('CartProvider', () => {
     });
 
     it.each([
-      ['refused', () => mockApi.put.mockResolvedValue({ success: false })],
-      ['failed', () => mockApi.put.mockRejectedValue(new Error('offline'))],
-    ])('reloads the service state when the change is %s', async (_name, arrange) => {
+      [
+        'refused',
+        () => mockApi.put.mockResolvedValue({ success: false }),
+        'Could not update your cart. Please try again.',
+      ],
+      [
+        'failed',
+        () => mockApi.put.mockRejectedValue(new NetworkError()),
+        'Unable to reach Fernwick. Check your internet connection and try again.',
+      ],
+    ])('tells and reloads the service state when the change is %s', async (_n, arrange, text) => {
       const { result } = await renderSignedIn([line('a', 'p1', 1)]);
       arrange();
       mockApi.get.mockResolvedValue({ success: true, data: [line('a', 'p1', 1)] });
       await act(() => result.current.updateQuantity('a', 5));
       expect(mockApi.get).toHaveBeenCalledTimes(2);
       expect(ids(result.current.items)).toEqual(['a:1']);
+      expect(mockToast.mock.calls).toEqual([[text]]);
     });
 
     it('removes the line at 0 with a DELETE instead of a PUT', async () => {

@@ -10,8 +10,11 @@ import {
 } from 'react';
 
 import { useAuth } from '@/context/AuthContext';
-import { api, encodeId } from '@/core/api';
+import { api, encodeId, type ApiResponse } from '@/core/api';
+import { getErrorMessage } from '@/core/format';
+import { cartItemSchema, checkList, checkRecord } from '@/core/recordChecks';
 import type { CartItem } from '@/core/records';
+import { showToast } from '@/platform/toast';
 
 import {
   cartReducer,
@@ -21,6 +24,23 @@ import {
   quantityInCart,
   type CartAction,
 } from './cartReducer';
+import { useLocation } from './LocationContext';
+import { withStoreId } from './withStoreId';
+
+const ADD_FAILED = 'Could not add to cart. Please try again.';
+const UPDATE_FAILED = 'Could not update your cart. Please try again.';
+const REMOVE_FAILED = 'Could not remove the item. Please try again.';
+
+/** A change the service turned down or never answered is told briefly, never in silence. */
+function tellFailure(failure: unknown, fallback: string): void {
+  showToast(getErrorMessage(failure) || fallback);
+}
+
+/** An answer that says it failed counts as a failure, with the service's message. */
+function accepted<T>(answer: ApiResponse<T>, fallback: string): ApiResponse<T> {
+  if (answer.success !== true) throw new Error(answer.message || fallback);
+  return answer;
+}
 
 export interface CartContextValue {
   /** In the service's order after a load; each newly added line first. */
@@ -43,6 +63,8 @@ const CartContext = createContext<CartContextValue | null>(null);
 
 export function CartProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
+  // The writes are checked against the stock of the store chosen.
+  const { storeId } = useLocation();
   const [state, setState] = useState(initialCartState);
   // The operations read and change the cart between drawings (a removal must know the list as
   // it stands at that moment), so the reducer runs on this copy and the drawing follows it.
@@ -65,8 +87,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
     apply({ type: 'loadStarted' });
     let items: CartItem[] | undefined;
     try {
-      const answer = await api.get<CartItem[]>('/cart');
-      if (answer.success && Array.isArray(answer.data)) items = answer.data;
+      const answer = await api.get<unknown>('/cart');
+      // Lines that lack what the cart draws are left out; the rest are shown.
+      if (answer.success === true) items = checkList(cartItemSchema, answer.data);
     } catch {
       // A failed load keeps the cart shown.
     }
@@ -87,16 +110,21 @@ export function CartProvider({ children }: { children: ReactNode }) {
     async (productId: string, quantity = 1, variationId?: string | null) => {
       const started = session.current;
       const body = variationId ? { productId, quantity, variationId } : { productId, quantity };
+      let line: CartItem;
       try {
-        const answer = await api.post<CartItem>('/cart', body);
-        if (answer.success && answer.data && started === session.current) {
-          apply({ type: 'lineAdded', productId, line: answer.data });
-        }
-      } catch {
+        const answer = accepted(
+          await api.post<unknown>(withStoreId('/cart', storeId), body),
+          ADD_FAILED,
+        );
+        line = checkRecord(cartItemSchema, answer.data);
+      } catch (failure) {
         // The cart stays as it was; callers see the outcome in `items`.
+        if (started === session.current) tellFailure(failure, ADD_FAILED);
+        return;
       }
+      if (started === session.current) apply({ type: 'lineAdded', productId, line });
     },
-    [apply],
+    [apply, storeId],
   );
 
   const removeFromCart = useCallback(
@@ -109,10 +137,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
       apply({ type: 'lineRemoved', itemId });
       try {
         await api.delete(`/cart/${encodeId(itemId)}`);
-      } catch {
+      } catch (failure) {
         // Only this line comes back: anything added or changed meanwhile is still on the service.
         if (line && started === session.current) {
           apply({ type: 'lineRestored', line, followingIds });
+          tellFailure(failure, REMOVE_FAILED);
         }
       }
     },
@@ -125,17 +154,18 @@ export function CartProvider({ children }: { children: ReactNode }) {
         await removeFromCart(itemId);
         return;
       }
+      const started = session.current;
       apply({ type: 'quantitySet', itemId, quantity });
-      let accepted = false;
       try {
-        const answer = await api.put(`/cart/${encodeId(itemId)}`, { quantity });
-        accepted = answer.success === true;
-      } catch {
-        accepted = false;
+        const path = withStoreId(`/cart/${encodeId(itemId)}`, storeId);
+        accepted(await api.put(path, { quantity }), UPDATE_FAILED);
+      } catch (failure) {
+        if (started !== session.current) return;
+        tellFailure(failure, UPDATE_FAILED);
+        await refreshCart();
       }
-      if (!accepted) await refreshCart();
     },
-    [apply, refreshCart, removeFromCart],
+    [apply, refreshCart, removeFromCart, storeId],
   );
 
   const clearCart = useCallback(async () => {

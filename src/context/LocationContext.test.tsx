@@ -122,6 +122,20 @@ describe('resolveByPincode', () => {
       () => mockApi.get.mockRejectedValue({ code: 1 }),
       'Could not resolve location',
     ],
+    ...(
+      [
+        ['no data', undefined],
+        ['data null', null],
+        ['data a text', 'S9'],
+        ['a store without an id', { store: { name: 'Indiranagar' } }],
+        ['a store with a numeric name', { store: { id: 'S9', name: 9 } }],
+        ['a store that is a list', { store: [] }],
+      ] as const
+    ).map(([name, data]): [string, () => void, string] => [
+      `an answer with ${name}`,
+      () => mockApi.get.mockResolvedValue({ success: true, data }),
+      'Invalid response from server',
+    ]),
   ])('keeps the location after %s', async (_name, arrange, message) => {
     seedSecureStore(stored);
     arrange();

@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { api } from '@/core/api';
+import { checkRecord, storeResolutionSchema } from '@/core/recordChecks';
 import type { StoreResolution } from '@/core/records';
 import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
 
@@ -44,6 +45,8 @@ export interface LocationContextValue extends StoredLocation {
 }
 
 const LocationContext = createContext<LocationContextValue | null>(null);
+
+const NO_STORE = 'No store serves this pincode yet';
 
 const NO_LOCATION: StoredLocation = { pincode: null, storeId: null, storeName: null, source: null };
 
@@ -99,24 +102,26 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     if (!pincode) return { ok: false, message: 'Please enter a pincode' };
     setResolving(true);
     try {
-      const answer = await api.get<StoreResolution>(
+      const answer = await api.get<unknown>(
         `/stores/resolve?pincode=${encodeURIComponent(pincode)}`,
       );
-      const store = answer.data?.store;
-      if (!answer.success || !answer.data || !store) {
-        return { ok: false, message: answer.message || 'No store serves this pincode yet' };
+      if (answer.success !== true) {
+        return { ok: false, message: answer.message || NO_STORE };
       }
+      const resolution: StoreResolution = checkRecord(storeResolutionSchema, answer.data);
+      const { store } = resolution;
+      if (!store) return { ok: false, message: answer.message || NO_STORE };
       const next: StoredLocation = {
         pincode,
-        storeId: String(store.id),
+        storeId: store.id,
         storeName: store.name,
-        source: answer.data.source ?? null,
+        source: resolution.source ?? null,
       };
       await writeStoredLocation(next);
       setLocation(next);
       api.invalidateCache('/products');
       api.invalidateCache('/categories');
-      return { ok: true, result: answer.data };
+      return { ok: true, result: resolution };
     } catch (failure) {
       return {
         ok: false,

@@ -66,7 +66,8 @@ it.each([
   render(<App />);
 
   await waitFor(() => expect(currentRouteName()).toBe('Login'));
-  expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1);
+  // With nothing stored the service could only refuse, so it is not asked.
+  expect(service.requestsTo('GET', '/auth/me')).toHaveLength(0);
   expect(service.requestsTo('GET', '/settings/public')).toHaveLength(1);
 });
 

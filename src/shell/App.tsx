@@ -1,14 +1,6 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/context/AuthContext';
@@ -19,7 +11,10 @@ import { colors } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
 import { installFocusRing } from '@/platform/focusRing';
+import { useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { setForegroundPolicy } from '@/platform/notifications';
+import { ToastHost } from '@/platform/toast';
 
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -29,14 +24,7 @@ setForegroundPolicy();
 installFocusRing(colors.primaryDark);
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-    Inter_900Black,
-  });
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     const stopForeground = setupForegroundHandler();
@@ -47,8 +35,7 @@ export default function App() {
     };
   }, []);
 
-  // A face that fails to load leaves the system font in its place.
-  if (!fontsLoaded && !fontError) {
+  if (!fontsReady) {
     return (
       <View style={styles.fontPage}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
@@ -58,7 +45,7 @@ export default function App() {
 
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <AuthProvider>
             <SettingsProvider>
@@ -67,13 +54,14 @@ export default function App() {
                   {/* Light over the green headers; the light-topped screens ask for dark. */}
                   <StatusBar style="light" />
                   <AppNavigator />
+                  <ToastHost />
                   <AlertHost />
                 </CartProvider>
               </LocationProvider>
             </SettingsProvider>
           </AuthProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }
@@ -85,5 +73,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  root: { flex: 1 },
 });

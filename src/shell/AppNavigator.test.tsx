@@ -22,9 +22,16 @@ const focusedTab = () => {
   return state ? state.routes[state.index ?? 0].name : undefined;
 };
 
-function show(user?: User, service = createFakeService()) {
-  return renderWithProviders(<AppNavigator />, { user, service, withoutNavigation: true });
+function show(user?: User, service = createFakeService(), initialStorage?: Record<string, string>) {
+  return renderWithProviders(<AppNavigator />, {
+    user,
+    service,
+    initialStorage,
+    withoutNavigation: true,
+  });
 }
+
+const storedTokens = { accessToken: 'stored-access', refreshToken: 'stored-refresh' };
 
 beforeEach(resetApi);
 
@@ -50,8 +57,8 @@ describe('route trees', () => {
       'GET /auth/me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     });
 
-    const shown = show(undefined, service);
-    await waitFor(() => expect(service.requests).toHaveLength(1));
+    const shown = show(undefined, service, storedTokens);
+    await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
 
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
@@ -158,8 +165,8 @@ describe('notification taps', () => {
     const service = createFakeService({
       'GET /auth/me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     });
-    const shown = show(undefined, service);
-    await waitFor(() => expect(service.requests).toHaveLength(1));
+    const shown = show(undefined, service, storedTokens);
+    await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
 
     tap({ type: 'order', referenceId: 'A1' });
     answer({ body: { success: true, data: customer } });

@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { RetryPage } from '@/components/RetryPage';
 import { useAuth } from '@/context/AuthContext';
 import { colors } from '@/core/theme';
 import { addResponseListener, type NotificationData } from '@/platform/notifications';
 
 import { AuthStack } from '@/navigation/AuthStack';
-import { DeliveryTabs } from '@/navigation/DeliveryTabs';
-import { MainTabs } from '@/navigation/MainTabs';
 import type { RootStackParamList } from '@/navigation/types';
 import { navigationRef } from './navigationRef';
+import { DeliveryFrame, MainFrame } from './signedInFrames';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,7 +41,7 @@ function openOrder(orderId: string, isDeliveryPartner: boolean): void {
 }
 
 export function AppNavigator() {
-  const { user, loading, isDeliveryPartner } = useAuth();
+  const { user, loading, isDeliveryPartner, unreachable, retryStartup } = useAuth();
 
   useEffect(
     () =>
@@ -60,15 +60,26 @@ export function AppNavigator() {
     );
   }
 
+  // The stored sign-in could not be checked: it is kept, and "Try Again" checks it once more.
+  if (unreachable) {
+    return (
+      <RetryPage
+        title="Unable to reach Fernwick"
+        message="Check your internet connection and try again."
+        onRetry={() => void retryStartup()}
+      />
+    );
+  }
+
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {!user ? (
           <Stack.Screen name="Auth" component={AuthStack} />
         ) : isDeliveryPartner ? (
-          <Stack.Screen name="DeliveryMain" component={DeliveryTabs} />
+          <Stack.Screen name="DeliveryMain" component={DeliveryFrame} />
         ) : (
-          <Stack.Screen name="Main" component={MainTabs} />
+          <Stack.Screen name="Main" component={MainFrame} />
         )}
       </Stack.Navigator>
     </NavigationContainer>

@@ -64,7 +64,7 @@ it('never answers a hanging route, so the client times out', async () => {
     global.fetch = service.fetch;
 
     const pending = api.get('/slow');
-    const outcome = expect(pending).rejects.toThrow('Aborted');
+    const outcome = expect(pending).rejects.toThrow('Fernwick is taking too long to answer.');
     await jest.advanceTimersByTimeAsync(20000);
 
     await outcome;

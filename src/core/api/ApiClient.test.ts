@@ -148,7 +148,9 @@ describe('answers and failure texts', () => {
       const failure = await outcome;
       expect(failure).toBeInstanceOf(AbortedError);
       expect(isAbortedError(failure)).toBe(true);
-      expect((failure as Error).message).toBe('Aborted');
+      expect((failure as Error).message).toBe(
+        'Fernwick is taking too long to answer. Please try again.',
+      );
     });
   });
 });
@@ -267,16 +269,101 @@ describe('token refresh', () => {
   });
 
   it.each<[string, Reply]>([
-    ['success false', json(200, { success: false })],
-    ['no access token', json(200, { success: true, data: { refreshToken: 'r' } })],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-  ])('counts a refresh answer with %s as refused', async (_name, reply) => {
-    const { client } = setup((request) => (isRefresh(request) ? reply : json(401, {})), {
+    ['a 400', json(400, { success: false, message: 'Bad token' })],
+    ['a 401', json(401, {})],
+    ['a 403 without a body', { status: 403 }],
+    ['success false with status 200', json(200, { success: false })],
+  ])('ends the sign-in with its message when the renewal is refused by %s', async (_n, reply) => {
+    const { client, items } = setup((request) => (isRefresh(request) ? reply : json(401, {})), {
       tokens: signedIn,
     });
+    const onAuthFailure = jest.fn();
+    client.setAuthFailureHandler(onAuthFailure);
     await client.init();
+
     await expect(client.get('/x')).rejects.toThrow(EXPIRED_TEXT);
+    expect(onAuthFailure).toHaveBeenCalledTimes(1);
+    expect(items.size).toBe(0);
   });
+
+  const hangUntilAborted = (request: Sent) =>
+    new Promise<Reply>((_resolve, reject) => {
+      request.signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' })),
+      );
+    });
+
+  it.each<[string, Handler]>([
+    ['a 408', () => json(408, { success: false })],
+    ['a 429 saying success false', () => json(429, { success: false, message: 'Slow down' })],
+    ['a 500', () => json(500, { success: false })],
+    ['a 503 HTML page', () => ({ status: 503, body: '<html>' })],
+    ['a 200 that is not JSON', () => ({ status: 200, body: '<html>' })],
+    ['a 200 without tokens', () => json(200, { success: true, data: { refreshToken: 'r' } })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['a time-out', hangUntilAborted],
+  ])(
+    'keeps the sign-in on %s, fails with the network text and renews on the next request',
+    async (_name, refreshReply) => {
+      jest.useFakeTimers();
+      try {
+        let renewalWorks = false;
+        const { client, items, sent } = setup(
+          (request) => {
+            if (isRefresh(request)) {
+              return renewalWorks
+                ? json(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } })
+                : refreshReply(request);
+            }
+            return request.headers.Authorization === 'Bearer a2'
+              ? json(200, { success: true, data: 'fine' })
+              : json(401, {});
+          },
+          { tokens: signedIn },
+        );
+        const onAuthFailure = jest.fn();
+        client.setAuthFailureHandler(onAuthFailure);
+        await client.init();
+
+        const first = client.get('/x').catch((e: unknown) => e);
+        await jest.advanceTimersByTimeAsync(20000);
+        const failure = await first;
+        expect(failure).toBeInstanceOf(NetworkError);
+        expect((failure as Error).message).toBe(NETWORK_TEXT);
+        expect(onAuthFailure).not.toHaveBeenCalled();
+        expect(Object.fromEntries(items)).toEqual(signedIn);
+
+        renewalWorks = true;
+        await expect(client.get('/x')).resolves.toEqual({ success: true, data: 'fine' });
+        expect(sent.filter(isRefresh)).toHaveLength(2);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each(['/auth/login/email', '/auth/login/phone', '/auth/register'])(
+    'reads a 401 to %s as its own answer, without a renewal',
+    async (path) => {
+      const { client, sent, items } = setup(
+        () => json(401, { success: false, message: 'Invalid email or password' }),
+        { tokens: signedIn },
+      );
+      const onAuthFailure = jest.fn();
+      client.setAuthFailureHandler(onAuthFailure);
+      await client.init();
+
+      await expect(client.post(path, {})).rejects.toThrow('Invalid email or password');
+      expect(sent.filter(isRefresh)).toHaveLength(0);
+      expect(onAuthFailure).not.toHaveBeenCalled();
+      expect(Object.fromEntries(items)).toEqual(signedIn);
+    },
+  );
 
   it('takes a second 401 after a good refresh as the answer and keeps the new tokens', async () => {
     const { client, sent, items } = setup(

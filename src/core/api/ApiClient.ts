@@ -49,6 +49,9 @@ export interface ApiClientDeps {
   timeoutMs?: number;
 }
 
+/** "failed": no usable answer (offline, time-out, busy or broken service), so the sign-in stands. */
+export type RenewalOutcome = 'renewed' | 'refused' | 'failed';
+
 interface CacheEntry {
   data: ApiResponse<unknown>;
   timestamp: number;
@@ -56,6 +59,8 @@ interface CacheEntry {
 
 const ACCESS_TOKEN_KEY = 'accessToken';
 const REFRESH_TOKEN_KEY = 'refreshToken';
+/** Where the two tokens are stored, for code that must know early whether a sign-in is held. */
+export const TOKEN_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY] as const;
 const REQUEST_TIMEOUT_MS = 20000;
 const DEFAULT_CACHE_LIFETIME_MS = 300000;
 const CACHE_CAPACITY = 64;
@@ -63,6 +68,14 @@ const CACHE_CAPACITY = 64;
 /** Every identifier placed in a path or query goes through here, so no id can change the route. */
 export function encodeId(id: string | number): string {
   return encodeURIComponent(String(id));
+}
+
+// Only these, or an envelope saying `success: false`, mean the service refused the renewal.
+const REFUSING_STATUSES = new Set([400, 401, 403]);
+const SIGN_IN_PATH = /^\/auth\/(login\/|register(?:[/?]|$))/;
+
+function isSignInPath(path: string): boolean {
+  return SIGN_IN_PATH.test(path);
 }
 
 function isSuccessStatus(status: number): boolean {
@@ -98,7 +111,7 @@ function failureMessage(status: number, parsed: unknown): string {
 export class ApiClient {
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
-  private refreshPromise: Promise<boolean> | null = null;
+  private refreshPromise: Promise<RenewalOutcome> | null = null;
   private onAuthFailure: (() => void) | null = null;
   private readonly cache = new Map<string, CacheEntry>();
   private readonly inflight = new Map<string, Promise<ApiResponse<unknown>>>();
@@ -141,6 +154,11 @@ export class ApiClient {
     await this.storage.deleteItem(REFRESH_TOKEN_KEY);
   }
 
+  /** Whether a sign-in is held that the service could still accept (either token). */
+  hasStoredSignIn(): boolean {
+    return this.accessToken !== null || this.refreshToken !== null;
+  }
+
   hasAccessToken(): boolean {
     return this.accessToken !== null;
   }
@@ -149,8 +167,14 @@ export class ApiClient {
     return this.accessToken;
   }
 
-  attemptRefresh(): Promise<boolean> {
-    if (!this.refreshToken) return Promise.resolve(false);
+  /** Whether the stored sign-in could be renewed; see `renew` for why it could not. */
+  async attemptRefresh(): Promise<boolean> {
+    return (await this.renew()) === 'renewed';
+  }
+
+  /** One renewal shared by every request that meets a 401 while it runs. */
+  renew(): Promise<RenewalOutcome> {
+    if (!this.refreshToken) return Promise.resolve('refused');
     if (this.refreshPromise) return this.refreshPromise;
     const pending = this.exchangeRefreshToken(this.refreshToken).finally(() => {
       this.refreshPromise = null;
@@ -159,7 +183,7 @@ export class ApiClient {
     return pending;
   }
 
-  private async exchangeRefreshToken(refreshToken: string): Promise<boolean> {
+  private async exchangeRefreshToken(refreshToken: string): Promise<RenewalOutcome> {
     try {
       // Sent directly rather than through request() so it cannot trigger a refresh itself.
       const response = await this.fetchWithTimeout(`${this.baseUrl}/api/auth/refresh-token`, {
@@ -167,19 +191,30 @@ export class ApiClient {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ refreshToken }),
       });
-      if (!isSuccessStatus(response.status)) return false;
-      const answer = JSON.parse(await response.text()) as ApiResponse<{
-        accessToken?: unknown;
-        refreshToken?: unknown;
-      }> | null;
-      const tokens = answer?.data;
-      if (answer?.success !== true || !tokens) return false;
-      if (typeof tokens.accessToken !== 'string' || tokens.accessToken === '') return false;
-      if (typeof tokens.refreshToken !== 'string' || tokens.refreshToken === '') return false;
+      const { status } = response;
+      if (REFUSING_STATUSES.has(status)) return 'refused';
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(await response.text());
+      } catch {
+        return 'failed';
+      }
+      const stated =
+        typeof parsed === 'object' && parsed !== null
+          ? (parsed as ApiResponse<{ accessToken?: unknown; refreshToken?: unknown } | null>)
+          : null;
+      // A busy or broken service says nothing about the sign-in, even in the envelope.
+      if (status === 408 || status === 429 || status >= 500) return 'failed';
+      if (stated?.success === false) return 'refused';
+      if (!isSuccessStatus(status)) return 'failed';
+      const tokens = stated?.data;
+      if (!tokens) return 'failed';
+      if (typeof tokens.accessToken !== 'string' || tokens.accessToken === '') return 'failed';
+      if (typeof tokens.refreshToken !== 'string' || tokens.refreshToken === '') return 'failed';
       await this.setTokens(tokens.accessToken, tokens.refreshToken);
-      return true;
+      return 'renewed';
     } catch {
-      return false;
+      return 'failed';
     }
   }
 
@@ -211,10 +246,15 @@ export class ApiClient {
 
     let response = await this.fetchWithTimeout(url, init);
 
-    if (response.status === 401 && this.refreshToken) {
-      const renewed = await this.attemptRefresh();
-      if (!renewed) {
-        // The sign-in is over either way; a storage failure must not keep the old user's data.
+    // A sign-in call's 401 is its own answer (a wrong password), not an expired session.
+    if (response.status === 401 && this.refreshToken && !isSignInPath(path)) {
+      const outcome = await this.renew();
+      if (outcome === 'failed') {
+        // The sign-in may still be good: keep it, and the next request tries the renewal again.
+        throw new NetworkError();
+      }
+      if (outcome === 'refused') {
+        // The sign-in is over; a storage failure must not keep the old user's data.
         await this.clearTokens().catch(() => undefined);
         this.invalidateCache();
         this.onAuthFailure?.();

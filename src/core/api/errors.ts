@@ -1,3 +1,5 @@
+export const TIMED_OUT_MESSAGE = 'Fernwick is taking too long to answer. Please try again.';
+
 /** A failure of a call to the service; its message is fit to show the user. */
 export class ApiError extends Error {
   readonly status?: number;
@@ -14,7 +16,7 @@ export class ApiError extends Error {
 /** The exchange ran past its time limit and was abandoned. */
 export class AbortedError extends ApiError {
   constructor() {
-    super('Aborted');
+    super(TIMED_OUT_MESSAGE);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'AbortedError';
   }
@@ -40,4 +42,13 @@ export const SERVER_UNAVAILABLE_MESSAGE =
 
 export function requestFailedMessage(status: number): string {
   return `Request failed (${status})`;
+}
+
+/** Whether the failure says the service could not be asked at all (no answer, or no usable one). */
+export function isUnreachable(error: unknown): boolean {
+  if (error instanceof NetworkError || error instanceof AbortedError) return true;
+  if (!(error instanceof ApiError)) return false;
+  const { status } = error;
+  // An unreadable answer (no status, or a 2xx that was not JSON) says nothing about the sign-in.
+  return status === undefined || status < 300 || status === 408 || status === 429 || status >= 500;
 }

@@ -1,9 +1,17 @@
-export { api, ApiClient, encodeId } from './ApiClient';
+export { api, ApiClient, encodeId, TOKEN_KEYS } from './ApiClient';
 export type {
   ApiClientDeps,
   ApiResponse,
   Pagination,
+  RenewalOutcome,
   RequestOptions,
   TokenStorage,
 } from './ApiClient';
-export { AbortedError, ApiError, NetworkError, isAbortedError } from './errors';
+export {
+  AbortedError,
+  ApiError,
+  NetworkError,
+  SESSION_EXPIRED_MESSAGE,
+  isAbortedError,
+  isUnreachable,
+} from './errors';

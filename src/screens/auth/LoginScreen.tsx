@@ -18,12 +18,13 @@ import { isCompletePhone } from './parts/phoneInput';
 import { TextLink } from './parts/TextLink';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
-  const { login, loginWithPhone } = useAuth();
+  const { login, loginWithPhone, sessionNotice } = useAuth();
   const [mode, setMode] = useState<LoginMode>('phone');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
+  // An ended session says so until the user starts again.
+  const [error, setError] = useState(sessionNotice ?? '');
   const [busy, setBusy] = useState(false);
 
   const changed =

@@ -1,3 +1,4 @@
+import { screenRequests } from '@/test/startupRequests';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -44,7 +45,9 @@ async function openListing(
 
 const shownCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 const listingPaths = (requests: FakeRequest[]) =>
-  requests.filter((r) => r.pathname.startsWith('/products')).map((r) => r.path);
+  screenRequests(requests)
+    .filter((r) => r.pathname.startsWith('/products'))
+    .map((r) => r.path);
 
 async function scrollToEnd() {
   await act(async () => {
@@ -114,7 +117,9 @@ describe('CategoryProductsScreen paging', () => {
     const { service } = await openListing('cat-fruits');
     const working = pagedAnswer(45);
     service.on('GET', '/products', (request) =>
-      service.requestsTo('GET', '/products').length === 2 ? { fail: true } : working(request),
+      listingPaths(service.requestsTo('GET', '/products')).length === 2
+        ? { fail: true }
+        : working(request),
     );
 
     await scrollToEnd();

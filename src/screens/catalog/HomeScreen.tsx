@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/types';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { RetryPage } from '@/components/RetryPage';
 import { useAuth } from '@/context/AuthContext';
 import { useCart } from '@/context/CartContext';
 import { useLocation } from '@/context/LocationContext';
 import { useSettings } from '@/context/SettingsContext';
 import { api } from '@/core/api';
 import type { Banner } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 
 import { resolveBannerLink } from './home/bannerLink';
@@ -21,7 +21,11 @@ import { HomeSections } from './home/HomeSections';
 import { getLayoutPreset } from './home/layoutPresets';
 import { LocationLine } from './home/LocationLine';
 import type { HomeActions } from './home/types';
+import { useAfterFirstPaint } from './home/useAfterFirstPaint';
 import { useHomeData } from './home/useHomeData';
+
+// Enough sections to fill the first screen of a phone; the rest follow once it is painted.
+const FIRST_SCREEN_SECTIONS = 4;
 
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const { user } = useAuth();
@@ -31,6 +35,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const preset = getLayoutPreset(getSetting('home_layout', 'classic'));
   const data = useHomeData(api, user, storeId);
   const firstName = getFirstName(user?.name);
+  const drawRest = useAfterFirstPaint(!data.loading);
 
   const actions = useMemo<HomeActions>(
     () => ({
@@ -76,21 +81,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
 
   if (data.error && data.categories.length === 0) {
     return (
-      <View style={styles.errorPage}>
-        <Ionicons name="cloud-offline-outline" size={64} color={colors.textLight} />
-        <Text style={styles.errorTitle} accessibilityRole="header">
-          Unable to load
-        </Text>
-        <Text style={styles.errorText}>{data.error}</Text>
-        <Pressable
-          onPress={() => void data.retry()}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try Again</Text>
-        </Pressable>
-      </View>
+      <RetryPage title="Unable to load" message={data.error} onRetry={() => void data.retry()} />
     );
   }
 
@@ -134,6 +125,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         firstName={firstName}
         actions={actions}
         onBannerPress={onBannerPress}
+        limit={drawRest ? undefined : FIRST_SCREEN_SECTIONS}
       />
     </ScrollView>
   );
@@ -142,33 +134,4 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
-  errorPage: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxxl,
-    backgroundColor: colors.background,
-  },
-  errorTitle: {
-    marginTop: spacing.lg,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
-  },
-  errorText: {
-    marginTop: spacing.sm,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-  },
-  retry: {
-    marginTop: spacing.xl,
-    paddingHorizontal: spacing.xxl,
-    minHeight: 44,
-    justifyContent: 'center',
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-  },
-  retryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
 });

@@ -1,3 +1,4 @@
+import { screenRequests } from '@/test/startupRequests';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -186,7 +187,7 @@ describe('ProductDetailScreen related products', () => {
   it('sends no related request with the setting off', async () => {
     const { service } = await openProduct({ extra: { 'GET /products': ok([product('p2')]) } });
     await screen.findByText('Penne Pasta');
-    expect(service.requestsTo('GET', '/products')).toHaveLength(0);
+    expect(screenRequests(service.requestsTo('GET', '/products'))).toHaveLength(0);
     expect(screen.queryByText('You May Also Like')).toBeNull();
   });
 });

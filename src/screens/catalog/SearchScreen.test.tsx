@@ -1,3 +1,4 @@
+import { screenRequests } from '@/test/startupRequests';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '@/core/records';
@@ -38,7 +39,7 @@ const wait = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 const searches = (service: { requests: { method: string; path: string }[] }) =>
-  service.requests
+  screenRequests(service.requests)
     .filter((r) => r.path.startsWith('/products') || r.path.startsWith('/ai'))
     .map((r) => `${r.method} ${r.path}`);
 const toggle = () => screen.getByRole('button', { name: 'AI Search' });

@@ -10,6 +10,7 @@ import {
   customer,
   featured,
   homeService,
+  orders,
   popular,
   sentPaths,
 } from './testFixtures';
@@ -31,7 +32,7 @@ async function settled(result: { current: { loading: boolean } }) {
 }
 
 describe('loading', () => {
-  it('sends the five catalogue requests together, then the orders request', async () => {
+  it('sends the five catalogue requests and the orders request together', async () => {
     const service = homeService();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -42,12 +43,30 @@ describe('loading', () => {
     global.fetch = service.fetch;
 
     const { result } = renderHomeData();
-    await waitFor(() => expect(service.requests).toHaveLength(5));
-    expect(sentPaths(service)).toEqual(CATALOGUE_PATHS);
+    await waitFor(() => expect(service.requests).toHaveLength(6));
+    expect(sentPaths(service).sort()).toEqual([...CATALOGUE_PATHS, '/orders?limit=5'].sort());
+    expect(result.current.loading).toBe(true);
     release();
     await settled(result);
+  });
 
-    expect(sentPaths(service)).toEqual([...CATALOGUE_PATHS, '/orders?limit=5']);
+  it('draws once the catalogue is in and fills order-again when its answer comes', async () => {
+    const service = homeService();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    service.on('GET', '/orders', async () => {
+      await gate;
+      return { body: { success: true, data: orders } };
+    });
+    global.fetch = service.fetch;
+
+    const { result } = renderHomeData();
+    await settled(result);
+    expect(result.current.categories).toEqual(categories);
+    expect(result.current.orderAgain).toEqual([]);
+
+    await act(async () => release());
+    await waitFor(() => expect(result.current.orderAgain).toHaveLength(1));
   });
 
   it('fills the lists and derives the order-again entries', async () => {
@@ -139,7 +158,7 @@ describe('failures', () => {
       'Unable to reach Fernwick. Check your internet connection and try again.',
     ],
   ])(
-    'a failed catalogue request sets %s, keeps the lists that arrived and skips the orders',
+    'a failed catalogue request sets %s and keeps the lists that arrived',
     async (_name, answer, text) => {
       const service = homeService({ 'GET /banners/active': answer });
       global.fetch = service.fetch;
@@ -149,7 +168,6 @@ describe('failures', () => {
       expect(result.current.error).toBe(text);
       expect(result.current.categories.map((c) => c.id)).toEqual(['c1', 'c2']);
       expect(result.current.banners).toEqual([]);
-      expect(service.requestsTo('GET', '/orders')).toHaveLength(0);
     },
   );
 

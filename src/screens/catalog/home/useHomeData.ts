@@ -1,9 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { withStoreId } from '@/context/withStoreId';
-import type { ApiResponse } from '@/core/api';
+import {
+  HOME_CACHE_LIFETIME_MS,
+  HOME_ORDERS_PATH,
+  homeCataloguePaths,
+} from '@/context/homeCatalogue';
+import { ApiError, type ApiResponse } from '@/core/api';
 import { getErrorMessage } from '@/core/format';
-import type { Banner, Category, Order, Product, User } from '@/core/records';
+import {
+  bannerSchema,
+  categorySchema,
+  checkList,
+  orderSchema,
+  productSchema,
+  type RecordSchema,
+} from '@/core/recordChecks';
+import type { User } from '@/core/records';
 
 import { deriveOrderAgain } from './orderAgain';
 import type { HomeLists } from './sectionPresence';
@@ -25,74 +37,76 @@ export interface HomeData extends HomeLists {
   retry(): Promise<void>;
 }
 
-const CACHE_LIFETIME_MS = 300000;
 const LOAD_FAILED = 'Failed to load. Pull down to retry.';
 
 type Setter<T> = (value: T) => void;
 
-/** A list is replaced only by an answer that arrived and says it succeeded. */
-function applySettled<T>(outcome: PromiseSettledResult<ApiResponse<T[]>>, set: Setter<T[]>): void {
-  if (outcome.status !== 'fulfilled') return;
-  const answer = outcome.value;
-  if (answer.success === true && Array.isArray(answer.data)) set(answer.data);
+/** A list is replaced only by an answer that arrived, says it succeeded and holds a list. */
+function applySettled<T>(outcome: PromiseSettledResult<T[]>, set: Setter<T[]>): void {
+  if (outcome.status === 'fulfilled') set(outcome.value);
 }
 
 export function useHomeData(client: HomeApi, user: User | null, storeId: string | null): HomeData {
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [featured, setFeatured] = useState<Product[]>([]);
-  const [popular, setPopular] = useState<Product[]>([]);
-  const [all, setAll] = useState<Product[]>([]);
-  const [banners, setBanners] = useState<Banner[]>([]);
+  const [categories, setCategories] = useState<HomeLists['categories']>([]);
+  const [featured, setFeatured] = useState<HomeLists['featured']>([]);
+  const [popular, setPopular] = useState<HomeLists['popular']>([]);
+  const [all, setAll] = useState<HomeLists['all']>([]);
+  const [banners, setBanners] = useState<HomeLists['banners']>([]);
   const [orderAgain, setOrderAgain] = useState<HomeLists['orderAgain']>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Answers of a load that a newer one replaced (another user, another store) are dropped.
+  const latestLoad = useRef(0);
 
   const load = useCallback(
     async (useCache: boolean, signedIn: User | null, store: string | null) => {
-      const fetchList = <T>(path: string) =>
-        useCache ? client.getWithCache<T[]>(path, CACHE_LIFETIME_MS) : client.get<T[]>(path);
+      latestLoad.current += 1;
+      const run = latestLoad.current;
+      const isLatest = () => run === latestLoad.current;
+      const fetchList = async <T>(path: string, schema: RecordSchema<T>): Promise<T[]> => {
+        const answer = useCache
+          ? await client.getWithCache<unknown>(path, HOME_CACHE_LIFETIME_MS)
+          : await client.get<unknown>(path);
+        // An answer that says it failed is that request's failure, not an empty shop.
+        if (answer.success !== true) throw new ApiError(answer.message || LOAD_FAILED);
+        return checkList(schema, answer.data);
+      };
       setError(null);
-      try {
-        // All five are awaited before anything is applied, so one failure does not throw away the
-        // lists that did arrive; the failure still stops the load before the orders request.
-        const [categoryAnswer, featuredAnswer, popularAnswer, allAnswer, bannerAnswer] =
-          await Promise.allSettled([
-            fetchList<Category>('/categories'),
-            fetchList<Product>(withStoreId('/products/featured', store)),
-            fetchList<Product>(withStoreId('/products?limit=10', store)),
-            fetchList<Product>(withStoreId('/products?limit=20', store)),
-            fetchList<Banner>('/banners/active'),
-          ]);
-        applySettled(categoryAnswer, setCategories);
-        applySettled(featuredAnswer, setFeatured);
-        applySettled(popularAnswer, setPopular);
-        applySettled(allAnswer, setAll);
-        applySettled(bannerAnswer, setBanners);
-        const failed = [
-          categoryAnswer,
-          featuredAnswer,
-          popularAnswer,
-          allAnswer,
-          bannerAnswer,
-        ].find((outcome) => outcome.status === 'rejected');
-        if (failed) throw failed.reason;
 
-        if (signedIn) {
-          try {
-            const orderAnswer = await fetchList<Order>('/orders?limit=5');
-            if (orderAnswer.success === true && Array.isArray(orderAnswer.data)) {
-              setOrderAgain(deriveOrderAgain(orderAnswer.data));
-            }
-          } catch {
-            // Order-again is a convenience: without it the page is still whole.
-          }
-        }
-      } catch (failure) {
-        setError(getErrorMessage(failure) || LOAD_FAILED);
-      } finally {
-        setLoading(false);
+      const paths = homeCataloguePaths(store);
+      // All five are awaited before anything is applied, so one failure does not throw away the
+      // lists that did arrive.
+      const catalogue = Promise.allSettled([
+        fetchList(paths.categories, categorySchema),
+        fetchList(paths.featured, productSchema),
+        fetchList(paths.popular, productSchema),
+        fetchList(paths.all, productSchema),
+        fetchList(paths.banners, bannerSchema),
+      ]);
+      // Order-again is a convenience: the page is drawn without waiting for it.
+      if (signedIn) {
+        fetchList(HOME_ORDERS_PATH, orderSchema).then(
+          (orders) => {
+            if (isLatest()) setOrderAgain(deriveOrderAgain(orders));
+          },
+          () => undefined,
+        );
+      } else {
+        setOrderAgain([]);
       }
+
+      const outcomes = await catalogue;
+      if (!isLatest()) return;
+      const [categoryAnswer, featuredAnswer, popularAnswer, allAnswer, bannerAnswer] = outcomes;
+      applySettled(categoryAnswer, setCategories);
+      applySettled(featuredAnswer, setFeatured);
+      applySettled(popularAnswer, setPopular);
+      applySettled(allAnswer, setAll);
+      applySettled(bannerAnswer, setBanners);
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) setError(getErrorMessage(failed.reason) || LOAD_FAILED);
+      setLoading(false);
     },
     [client],
   );
