@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
+import { NoticeText } from './NoticeText';
+
 interface Props {
   title: string;
   message: string;
@@ -14,10 +16,9 @@ export function RetryPage({ title, message, onRetry }: Props) {
   return (
     <View style={styles.page}>
       <Ionicons name="cloud-offline-outline" size={64} color={colors.textLight} />
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.text}>{message}</Text>
+      <View style={styles.text}>
+        <NoticeText title={title} message={message} />
+      </View>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -38,20 +39,7 @@ const styles = StyleSheet.create({
     padding: spacing.xxxl,
     backgroundColor: colors.background,
   },
-  title: {
-    marginTop: spacing.lg,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: spacing.sm,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-  },
+  text: { marginTop: spacing.lg },
   retry: {
     marginTop: spacing.xl,
     paddingHorizontal: spacing.xxl,

@@ -1,11 +1,10 @@
+import { RetryPage } from '@/components/RetryPage';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { EmptyState, type EmptyStateProps } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { colors } from '@/core/theme';
-
-import { LoadErrorView } from './LoadErrorView';
 
 type Props = {
   loading: boolean;
@@ -30,8 +29,7 @@ export function ListBody({
   renderList,
 }: Props) {
   if (loading) return <LoadingSpinner />;
-  if (error && isEmpty)
-    return <LoadErrorView title={errorTitle} message={error} onRetry={onRetry} />;
+  if (error && isEmpty) return <RetryPage title={errorTitle} message={error} onRetry={onRetry} />;
   if (isEmpty) return <EmptyState {...empty} />;
   return renderList();
 }
