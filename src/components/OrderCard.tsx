@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatDateTime } from '@/core/format';
+import { formatCurrency, formatDateTime, itemCountText } from '@/core/format';
 import type { Order } from '@/core/records';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
@@ -12,14 +12,9 @@ export interface OrderCardProps {
   onPress(): void;
 }
 
-function itemCount(order: Order): number {
-  return Array.isArray(order.items) ? order.items.length : 0;
-}
-
 /** One order's summary; the whole card opens it, named by what it shows. */
 export const OrderCard = memo(function OrderCard({ order, onPress }: OrderCardProps) {
-  const count = itemCount(order);
-  const items = `${count} item${count === 1 ? '' : 's'}`;
+  const items = itemCountText(order.items);
   const total = formatCurrency(order.total);
   const when = formatDateTime(order.createdAt);
   return (

@@ -51,3 +51,9 @@ export function getErrorMessage(failure: unknown): string | undefined {
   if (typeof failure === 'string') return failure;
   return undefined;
 }
+
+/** "1 item", "0 items", "3 items"; a missing list counts as none. */
+export function itemCountText(items: readonly unknown[] | null | undefined): string {
+  const count = Array.isArray(items) ? items.length : 0;
+  return `${count} item${count === 1 ? '' : 's'}`;
+}

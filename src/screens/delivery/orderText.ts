@@ -9,9 +9,3 @@ export function addressText(address: OrderAddress | null | undefined): string {
     .filter((value): value is string => typeof value === 'string' && value.trim() !== '')
     .join(', ');
 }
-
-/** "1 item", "0 items", "3 items"; a missing list counts as none. */
-export function itemCountText(items: readonly unknown[] | null | undefined): string {
-  const count = items?.length ?? 0;
-  return `${count} item${count === 1 ? '' : 's'}`;
-}

@@ -1,15 +1,15 @@
+import { itemCountText, formatCurrency } from '@/core/format';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusBadge } from '@/components/StatusBadge';
-import { formatCurrency } from '@/core/format';
 import type { Order } from '@/core/records';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
 import { ActionButton } from '../ActionButton';
 import { isClosedStatus } from '../deliveryChange';
-import { addressText, itemCountText } from '../orderText';
+import { addressText } from '../orderText';
 
 interface Props {
   order: Order;
