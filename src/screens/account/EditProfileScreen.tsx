@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { EmailField } from '@/screens/auth/parts/EmailField';
 import { FormField } from '@/screens/auth/parts/FormField';
 import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
-import { PrimaryButton } from '@/screens/auth/parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
 import {
   avatarLetter,

@@ -14,7 +14,7 @@ import { useCountdown } from './otp/useCountdown';
 import { BackHeader } from './parts/BackHeader';
 import { ErrorBox } from './parts/ErrorBox';
 import { KeyboardScreen } from './parts/KeyboardScreen';
-import { PrimaryButton } from './parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
 const RESEND_WAIT_SECONDS = 30;
 

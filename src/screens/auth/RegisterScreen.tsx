@@ -14,7 +14,7 @@ import { FormField } from './parts/FormField';
 import { KeyboardScreen } from './parts/KeyboardScreen';
 import { PasswordField } from './parts/PasswordField';
 import { PhoneField } from './parts/PhoneField';
-import { PrimaryButton } from './parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { TextLink } from './parts/TextLink';
 import {
   EMPTY_REGISTRATION,

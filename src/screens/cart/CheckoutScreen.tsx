@@ -17,7 +17,7 @@ import { api } from '@/core/api';
 import { formatCurrency } from '@/core/format';
 import type { CartItem, PaymentMethod } from '@/core/records';
 import { colors, fontSize, fonts, shadows, spacing } from '@/core/theme';
-import { PrimaryButton } from '@/screens/auth/parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
 import { AddressSection } from './checkout/AddressSection';
 import { PaymentSection } from './checkout/PaymentSection';

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
 import { FormField } from '@/screens/auth/parts/FormField';
-import { PrimaryButton } from '@/screens/auth/parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
 import { LABEL_CHOICES, labelIcon } from './addressForm';
 import type { AddressSheet } from './useAddressSheet';

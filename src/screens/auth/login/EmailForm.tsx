@@ -1,6 +1,6 @@
 import { EmailField } from '../parts/EmailField';
 import { PasswordField } from '../parts/PasswordField';
-import { PrimaryButton } from '../parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
 type EmailFormProps = {
   email: string;

@@ -1,5 +1,5 @@
 import { PhoneField } from '../parts/PhoneField';
-import { PrimaryButton } from '../parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
 type PhoneFormProps = {
   phone: string;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
-import { PrimaryButton } from '@/screens/auth/parts/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
 import { AmountRow } from '../AmountRow';
