@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { ProductCard } from '@/components/ProductCard';
+import { gridCellWidth } from '@/components/gridCellWidth';
 import { useLocation } from '@/context/LocationContext';
 import { api } from '@/core/api';
 import type { Product } from '@/core/records';
@@ -22,13 +23,16 @@ export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'C
     (productId: string) => navigation.navigate('ProductDetail', { productId }),
     [navigation],
   );
+  const { width } = useWindowDimensions();
+  // Cards take the cell's width on narrow phones, so neighbours never touch.
+  const room = gridCellWidth(width, 2);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
-      <View style={styles.cell}>
-        <ProductCard product={item} onPress={() => navigateToProduct(item.id)} />
+      <View style={[styles.cell, { width: room }]}>
+        <ProductCard product={item} cellWidth={room} onPress={() => navigateToProduct(item.id)} />
       </View>
     ),
-    [navigateToProduct],
+    [navigateToProduct, room],
   );
 
   if (listing.loading) return <LoadingSpinner />;
@@ -86,7 +90,7 @@ export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'C
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.md },
+  content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg, gap: spacing.md },
   row: { justifyContent: 'space-between' },
-  cell: { width: '48%', alignItems: 'center' },
+  cell: { alignItems: 'center' },
 });

@@ -17,7 +17,7 @@ type Props = {
 function WishlistCellView({ product, width, removing, onOpen, onRemove }: Props) {
   return (
     <View style={[styles.cell, { width }, removing && styles.removing]}>
-      <ProductCard product={product} onPress={() => onOpen(product)} />
+      <ProductCard product={product} cellWidth={width} onPress={() => onOpen(product)} />
       <Pressable
         onPress={() => onRemove(product)}
         disabled={removing}

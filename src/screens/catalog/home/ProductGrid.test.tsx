@@ -3,7 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Product } from '@/core/records';
 
-import { gridCellWidth, ProductGrid } from './ProductGrid';
+import { gridCellWidth } from '@/components/gridCellWidth';
+
+import { ProductGrid } from './ProductGrid';
 
 jest.mock('@/context/CartContext', () => ({
   useCart: () => ({

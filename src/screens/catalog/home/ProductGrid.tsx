@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { gridCellWidth } from '@/components/gridCellWidth';
 import { ProductCard, productCardWidth } from '@/components/ProductCard';
 import type { Product } from '@/core/records';
 import { spacing } from '@/core/theme';
@@ -10,14 +11,6 @@ interface Props {
   columns: 1 | 2;
   variant: string;
   onOpen(productId: string): void;
-}
-
-// Two cells and the gap between them share the row inside the page's 20-wide margins.
-const ROW_SPARE = 2 * spacing.xl + spacing.md;
-
-/** The room each card has in a grid of this many columns on a window this wide. */
-export function gridCellWidth(windowWidth: number, columns: 1 | 2): number {
-  return columns === 2 ? (windowWidth - ROW_SPARE) / 2 : windowWidth - 2 * spacing.xl;
 }
 
 /** A grid that leaves scrolling to the page and still draws only the cards near the screen. */
