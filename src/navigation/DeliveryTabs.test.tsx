@@ -5,10 +5,10 @@ import { DeliveryTabs } from './DeliveryTabs';
 import type { DeliveryTabParamList } from './types';
 
 jest.mock('@/screens/delivery/DeliveryOrdersScreen', () => ({
-  DeliveryOrdersScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  DeliveryOrdersScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/screens/delivery/DeliveryOrderDetailScreen', () => ({
-  DeliveryOrderDetailScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  DeliveryOrderDetailScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 
 function renderTabs() {

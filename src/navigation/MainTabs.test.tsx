@@ -8,32 +8,32 @@ import { MainTabs } from './MainTabs';
 import type { MainTabParamList } from './types';
 
 jest.mock('@/screens/catalog/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  HomeScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 // The frame is under test, not the screens: each stands in as its route name.
 jest.mock('@/screens/cart/CartScreen', () => ({
-  CartScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  CartScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/notifications/NotificationsScreen', () => ({
-  NotificationsScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  NotificationsScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/screens/catalog/CategoryProductsScreen', () => ({
-  CategoryProductsScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  CategoryProductsScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/screens/catalog/ProductDetailScreen', () => ({
-  ProductDetailScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  ProductDetailScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/screens/catalog/SearchScreen', () => ({
-  SearchScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  SearchScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/screens/account/ProfileScreen', () => ({
-  ProfileScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  ProfileScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/screens/account/WishlistScreen', () => ({
-  WishlistScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  WishlistScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 jest.mock('@/screens/account/LocationPickerScreen', () => ({
-  LocationPickerScreen: jest.requireActual('@/components/PlaceholderScreen').PlaceholderScreen,
+  LocationPickerScreen: jest.requireActual('@/test/RouteStandIn').RouteStandIn,
 }));
 let mockItemCount = 0;
 jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockItemCount }) }));

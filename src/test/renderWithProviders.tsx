@@ -17,7 +17,7 @@ import { render, waitFor, type RenderResult } from '@testing-library/react-nativ
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { RouteStandIn } from './RouteStandIn';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/context/AuthContext';
 import { CartProvider } from '@/context/CartContext';
 import { LocationProvider } from '@/context/LocationContext';
@@ -136,7 +136,7 @@ export function renderScreen(
         initialParams={params as never}
       />
       {otherRoutes.map((route) => (
-        <Stack.Screen key={route} name={route} component={PlaceholderScreen} />
+        <Stack.Screen key={route} name={route} component={RouteStandIn} />
       ))}
     </Stack.Navigator>,
     options,
