@@ -73,15 +73,20 @@ async function signInScreens(browser, size, index) {
   return shots;
 }
 
-async function homeScreen(browser, size) {
-  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+/** Signs the demo customer in and waits for the home page. */
+async function signInToHome(page) {
   await page.goto(process.env.E2E_BASE_URL);
   await page.getByRole('tab', { name: 'Email' }).click();
   await page.getByLabel('Email Address').fill(CUSTOMER.email);
   await page.getByLabel('Password', { exact: true }).fill(CUSTOMER.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByText('Shop by Category').waitFor();
+}
+
+async function homeScreen(browser, size) {
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await signInToHome(page);
   const shots = [await shoot(page, 'home', size)];
   await page.getByRole('heading', { name: "Today's Special" }).scrollIntoViewIfNeeded();
   shots.push(await shoot(page, 'home-special', size));
@@ -100,12 +105,7 @@ async function shopScreens(browser, size) {
   const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const visible = (role, name) => page.getByRole(role, { name }).filter({ visible: true }).first();
-  await page.goto(process.env.E2E_BASE_URL);
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByLabel('Email Address').fill(CUSTOMER.email);
-  await page.getByLabel('Password', { exact: true }).fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByText('Shop by Category').waitFor();
+  await signInToHome(page);
 
   await visible('button', /^Add .+ to cart$/).click();
   await page

@@ -11,7 +11,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
-import { SectionCard } from './common/SectionCard';
+import { SectionCard } from '@/components/SectionCard';
 import { CancelSheet } from './orderDetail/CancelSheet';
 import {
   AddressSection,

@@ -5,7 +5,7 @@ import { api } from '@/core/api';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 
-import { SectionCard } from './common/SectionCard';
+import { SectionCard } from '@/components/SectionCard';
 import { ReturnItemCard } from './returnRequest/ReturnItemCard';
 import { SlotPicker } from './returnRequest/SlotPicker';
 import { useReturnForm } from './returnRequest/useReturnForm';

@@ -6,7 +6,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 
 import { addressText } from '../orderText';
-import { Section } from './Section';
+import { SectionCard } from '@/components/SectionCard';
 
 /** Ten digits read as an Indian mobile number; anything else is shown as sent. */
 function shownPhone(phone: string): string {
@@ -16,7 +16,7 @@ function shownPhone(phone: string): string {
 export function CustomerSection({ user }: { user: NonNullable<Order['user']> }) {
   const phone = user.phone?.trim();
   return (
-    <Section title="Customer">
+    <SectionCard title="Customer">
       {user.name ? (
         <View style={styles.line}>
           <Ionicons name="person-outline" size={18} color={colors.primary} />
@@ -37,14 +37,14 @@ export function CustomerSection({ user }: { user: NonNullable<Order['user']> }) 
           <Text style={styles.phone}>{shownPhone(phone)}</Text>
         </Pressable>
       ) : null}
-    </Section>
+    </SectionCard>
   );
 }
 
 export function AddressSection({ address }: { address: NonNullable<Order['address']> }) {
   const text = addressText(address);
   return (
-    <Section title="Delivery Address">
+    <SectionCard title="Delivery Address">
       <View style={styles.line}>
         <Ionicons name="location-outline" size={18} color={colors.primary} />
         <View style={styles.addressText}>
@@ -52,7 +52,7 @@ export function AddressSection({ address }: { address: NonNullable<Order['addres
           {text ? <Text style={styles.address}>{text}</Text> : null}
         </View>
       </View>
-    </Section>
+    </SectionCard>
   );
 }
 

@@ -5,13 +5,13 @@ import { formatCurrency } from '@/core/format';
 import type { OrderItem } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-import { Section } from './Section';
+import { SectionCard } from '@/components/SectionCard';
 
 const PICTURE_SIZE = 48;
 
 export function ItemsSection({ items }: { items: readonly OrderItem[] }) {
   return (
-    <Section title={`Items (${items.length})`}>
+    <SectionCard title={`Items (${items.length})`}>
       {items.map((item, index) => (
         <View key={item.id} style={[styles.line, index > 0 && styles.divided]}>
           {/* The name beside it says what the picture shows. */}
@@ -29,7 +29,7 @@ export function ItemsSection({ items }: { items: readonly OrderItem[] }) {
           <Text style={styles.total}>{formatCurrency(item.total)}</Text>
         </View>
       ))}
-    </Section>
+    </SectionCard>
   );
 }
 

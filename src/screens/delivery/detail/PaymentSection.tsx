@@ -6,12 +6,12 @@ import { paymentMethodName, paymentStatusLook } from '@/core/payment';
 import type { Order } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-import { Section } from './Section';
+import { SectionCard } from '@/components/SectionCard';
 
 export function PaymentSection({ order }: { order: Order }) {
   const look = paymentStatusLook(order.paymentStatus);
   return (
-    <Section title="Payment">
+    <SectionCard title="Payment">
       <Row label="Method">
         <Text style={styles.value}>{paymentMethodName(order.paymentMethod)}</Text>
       </Row>
@@ -24,7 +24,7 @@ export function PaymentSection({ order }: { order: Order }) {
       <Row label="Total" strong>
         <Text style={styles.total}>{formatCurrency(order.total)}</Text>
       </Row>
-    </Section>
+    </SectionCard>
   );
 }
 

@@ -1,18 +1,9 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { ReasonInput } from '@/components/ReasonInput';
+import { ReasonDialogButtons } from '@/components/reasonDialog/ReasonDialogButtons';
 import type { ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
-
-import { ReasonInput } from '../common/ReasonInput';
 
 /** The customer's bottom sheet for cancelling an order with a reason. */
 export function CancelSheet({ dialog }: { dialog: ReasonDialog }) {
@@ -43,33 +34,11 @@ export function CancelSheet({ dialog }: { dialog: ReasonDialog }) {
               label="Reason for cancellation"
             />
           </View>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={dialog.dismiss}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Go Back"
-              aria-disabled={busy}
-              style={[styles.button, styles.back, busy ? styles.dimmed : null]}
-            >
-              <Text style={styles.backText}>Go Back</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void dialog.confirm()}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Confirm Cancel"
-              aria-disabled={busy}
-              aria-busy={busy}
-              style={[styles.button, styles.confirm, busy ? styles.dimmed : null]}
-            >
-              {busy ? (
-                <ActivityIndicator color={colors.white} size="small" />
-              ) : (
-                <Text style={styles.confirmText}>Confirm Cancel</Text>
-              )}
-            </Pressable>
-          </View>
+          <ReasonDialogButtons
+            busy={busy}
+            onBack={dialog.dismiss}
+            onConfirm={() => void dialog.confirm()}
+          />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -101,17 +70,4 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   field: { marginTop: spacing.lg },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-  },
-  back: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
-  backText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
-  confirm: { backgroundColor: colors.error },
-  confirmText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
-  dimmed: { opacity: 0.6 },
 });

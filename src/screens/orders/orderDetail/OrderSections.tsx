@@ -8,7 +8,7 @@ import type { Order, OrderAddress } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { ItemThumb } from '../common/ItemThumb';
-import { SectionCard } from '../common/SectionCard';
+import { SectionCard } from '@/components/SectionCard';
 
 export function ItemsSection({ order }: { order: Order }) {
   const items = order.items ?? [];

@@ -6,7 +6,7 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { ReturnOrderItemParam } from '@/navigation/types';
 
 import { ItemThumb } from '../common/ItemThumb';
-import { ReasonInput } from '../common/ReasonInput';
+import { ReasonInput } from '@/components/ReasonInput';
 import { EvidencePhotos } from './EvidencePhotos';
 import { OutlineButton } from './OutlineButton';
 import type { ReturnEntry } from './returnForm';

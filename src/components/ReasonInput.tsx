@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -11,12 +12,15 @@ interface Props {
   editable?: boolean;
 }
 
-/** A three-line box for a reason in the customer's own words. */
+/** A three-line box for a reason in the person's own words. */
 export function ReasonInput({ value, onChangeText, placeholder, label, editable = true }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       editable={editable}
       multiline
       numberOfLines={3}
@@ -24,7 +28,7 @@ export function ReasonInput({ value, onChangeText, placeholder, label, editable 
       placeholderTextColor={colors.textLight}
       accessibilityLabel={label}
       textAlignVertical="top"
-      style={styles.input}
+      style={[styles.input, focused && styles.focused, !editable && styles.locked]}
     />
   );
 }
@@ -41,4 +45,11 @@ const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: colors.background,
   },
+  // The green border takes the place of the browser's own focus ring.
+  focused: {
+    borderColor: colors.primary,
+    borderWidth: 1.5,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+  },
+  locked: { opacity: 0.6 },
 });
