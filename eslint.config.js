@@ -25,10 +25,18 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import each icon set from its own subpath: '@expo/vector-icons/Ionicons'.",
             },
+            ...['zod', 'zod/mini', 'zod/v4', 'zod/v4/mini', 'zod/v4/core'].map((name) => ({
+              name,
+              message: "Import zod through '@/core/zod', which the build keeps small.",
+            })),
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/core/zod.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures hand their value on through a callback named `use`, which is no hook.

@@ -1,29 +1,33 @@
 const path = require('node:path');
+const esbuild = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The web build's Inter faces are WOFF2 files, which Metro does not take as assets by default.
 config.resolver.assetExts.push('woff2');
 
-// Metro keeps every module an index re-exports. Zod's indexes re-export its error texts in some
-// fifty languages, its JSON Schema writer and its schema compiler, which the app never reads:
-// a quarter of the bundle.
-const ZOD_INDEXES = [
-  path.join('zod', 'v4', 'core', 'index.js'),
-  path.join('zod', 'v4', 'mini', 'external.js'),
-];
-const UNREAD_BY_THE_APP =
-  /^\.\.?\/(core\/)?(locales\/index|compile|json-schema-processors|json-schema-generator|to-json-schema|json-schema)\.js$/;
+// Metro keeps every module an index re-exports, and zod reaches its pieces through namespace
+// imports of its indexes: Metro would ship all of zod (every schema kind, every check, error texts
+// in some fifty languages) for the few functions the record checks call. esbuild shakes zod down
+// to what `src/core/zod.ts` re-exports, and the app is bundled with that file in its place.
+const ZOD_ENTRY = path.join(__dirname, 'src', 'core', 'zod.ts');
+const ZOD_SHAKEN = path.join(__dirname, 'node_modules', '.cache', 'fernwick', 'zod.js');
+esbuild.buildSync({
+  entryPoints: [ZOD_ENTRY],
+  outfile: ZOD_SHAKEN,
+  bundle: true,
+  format: 'esm',
+  target: 'es2020',
+  logLevel: 'error',
+});
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    ZOD_INDEXES.some((index) => context.originModulePath.endsWith(index)) &&
-    UNREAD_BY_THE_APP.test(moduleName)
-  ) {
-    return { type: 'empty' };
+  const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === ZOD_ENTRY) {
+    return { type: 'sourceFile', filePath: ZOD_SHAKEN };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution;
 };
 
 module.exports = config;

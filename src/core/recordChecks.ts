@@ -1,6 +1,6 @@
 // Checks of the records the service sends, applied where an answer enters the app, so a record
 // that lacks what the screens need never reaches the drawing.
-import * as z from 'zod/mini';
+import * as z from '@/core/zod';
 
 import { ApiError, INVALID_RESPONSE_MESSAGE } from './api/errors';
 import type {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/zod';
 
 import { checkRecord, type RecordSchema } from '@/core/recordChecks';
 

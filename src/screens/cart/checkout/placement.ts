@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/zod';
 
 import type { RecordSchema } from '@/core/recordChecks';
 import type { Address, CartItem, PaymentMethod } from '@/core/records';
