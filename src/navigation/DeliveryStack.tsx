@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DeliveryOrderDetailScreen } from '@/screens/delivery/DeliveryOrderDetailScreen';
-import { DeliveryOrdersScreen } from '@/screens/delivery/DeliveryOrdersScreen';
-
 import { stackHeaderOptions } from './tabBarStyle';
 import type { DeliveryStackParamList } from './types';
+import { DeliveryOrderDetailScreen, DeliveryOrdersScreen } from './laterScreens';
 
 const Stack = createNativeStackNavigator<DeliveryStackParamList>();
 

@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CategoryProductsScreen } from '@/screens/catalog/CategoryProductsScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
-import { ProductDetailScreen } from '@/screens/catalog/ProductDetailScreen';
-import { SearchScreen } from '@/screens/catalog/SearchScreen';
 
 import { stackHeaderOptions } from './tabBarStyle';
 import type { HomeStackParamList } from './types';
+import { CategoryProductsScreen, ProductDetailScreen, SearchScreen } from './laterScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useCart } from '@/context/CartContext';
 import { colors, fonts } from '@/core/theme';
-import { CartScreen } from '@/screens/cart/CartScreen';
 
 import { CartBadge, cartTabLabel } from './CartBadge';
 import { frameTabBar, mainLandmark } from './FrameTabBar';
@@ -12,6 +11,7 @@ import { ProfileStack } from './ProfileStack';
 import { tabBarIcon } from './TabIcon';
 import { useTabBarScreenOptions } from './tabBarStyle';
 import type { MainTabParamList } from './types';
+import { CartScreen } from './laterScreens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,11 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
-import { OrdersScreen } from '@/screens/orders/OrdersScreen';
-import { ReturnRequestScreen } from '@/screens/orders/ReturnRequestScreen';
-
 import { stackHeaderOptions } from './tabBarStyle';
 import type { OrdersStackParamList } from './types';
+import { OrderDetailScreen, OrdersScreen, ReturnRequestScreen } from './laterScreens';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
 

@@ -1,20 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NotificationsScreen } from '@/notifications/NotificationsScreen';
-import { AboutScreen } from '@/screens/account/AboutScreen';
-import { HelpSupportScreen } from '@/screens/account/HelpSupportScreen';
-import { PaymentMethodsScreen } from '@/screens/account/PaymentMethodsScreen';
-import { PrivacyPolicyScreen } from '@/screens/account/PrivacyPolicyScreen';
-import { TermsScreen } from '@/screens/account/TermsScreen';
-import { AddressesScreen } from '@/screens/account/AddressesScreen';
-import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
-import { LocationPickerScreen } from '@/screens/account/LocationPickerScreen';
-import { MapPickerScreen } from '@/screens/account/MapPickerScreen';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { WishlistScreen } from '@/screens/account/WishlistScreen';
-
 import { stackHeaderOptions } from './tabBarStyle';
 import type { ProfileStackParamList } from './types';
+import {
+  AboutScreen,
+  AddressesScreen,
+  EditProfileScreen,
+  HelpSupportScreen,
+  LocationPickerScreen,
+  MapPickerScreen,
+  NotificationsScreen,
+  PaymentMethodsScreen,
+  PrivacyPolicyScreen,
+  ProfileScreen,
+  TermsScreen,
+  WishlistScreen,
+} from './laterScreens';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

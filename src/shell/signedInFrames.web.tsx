@@ -1,43 +1,48 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect } from 'react';
 
-import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { TOKEN_KEYS } from '@/core/api';
+import { deferredModule } from '@/navigation/deferredModule';
+import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { getItem } from '@/platform/secureStorage';
 
 // The browser fetches the signed-in frames apart, so the sign-in screen does not wait for them.
-let loadedMainTabs: ComponentType | null = null;
-const loadMainTabs = () =>
-  import('@/navigation/MainTabs').then((module) => {
-    loadedMainTabs = module.MainTabs;
-    return { default: module.MainTabs };
-  });
-const MainTabs = lazy(loadMainTabs);
-const DeliveryTabs = lazy(() =>
-  import('@/navigation/DeliveryTabs').then((m) => ({ default: m.DeliveryTabs })),
-);
+const frames = deferredModule(() => import('./frameSet'));
+const MainTabs = frames.component((found) => found.MainTabs);
+const DeliveryTabs = frames.component((found) => found.DeliveryTabs);
 
-// With a sign-in stored, the customer frame is fetched beside the sign-in check, not after it.
+// With a sign-in stored, the frames are fetched beside the sign-in check, not after it.
 void Promise.all(TOKEN_KEYS.map((key) => getItem(key)))
-  .then((tokens) => (tokens.some(Boolean) ? loadMainTabs() : undefined))
+  .then((tokens) => (tokens.some(Boolean) ? frames.prefetch() : undefined))
   .catch(() => undefined);
 
+/** Once the frame is drawn and the browser is idle, the screens behind it are fetched. */
+function useLaterScreensAfterFrame() {
+  useEffect(() => {
+    let cancel = () => {};
+    frames
+      .load()
+      .then(() => {
+        if (typeof requestIdleCallback === 'function') {
+          const handle = requestIdleCallback(prefetchLaterScreens, { timeout: 2000 });
+          cancel = () => cancelIdleCallback(handle);
+        } else {
+          const handle = setTimeout(prefetchLaterScreens, 500);
+          cancel = () => clearTimeout(handle);
+        }
+      })
+      .catch(() => undefined);
+    return () => cancel();
+  }, []);
+}
+
 export function MainFrame() {
-  // Once fetched it is drawn at once: React holds a suspended frame back for 300 ms.
-  const Loaded = loadedMainTabs;
-  if (Loaded) return <Loaded />;
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <MainTabs />
-    </Suspense>
-  );
+  useLaterScreensAfterFrame();
+  return <MainTabs />;
 }
 
 export function DeliveryFrame() {
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <DeliveryTabs />
-    </Suspense>
-  );
+  useLaterScreensAfterFrame();
+  return <DeliveryTabs />;
 }
 
 void ({ MainFrame, DeliveryFrame } satisfies typeof import('./signedInFrames'));
