@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import type { HomeScreenProps } from '@/navigation/types';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { RetryPage } from '@/components/RetryPage';
@@ -36,6 +37,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const data = useHomeData(api, user, storeId);
   const firstName = getFirstName(user?.name);
   const drawRest = useAfterFirstPaint(!data.loading);
+  // The pages behind this one are fetched once it is up, not while it loads.
+  useEffect(() => {
+    if (drawRest) prefetchLaterScreens();
+  }, [drawRest]);
 
   const actions = useMemo<HomeActions>(
     () => ({
