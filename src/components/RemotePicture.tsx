@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_BLURHASH, getOptimizedImageUrl } from './imageUrl';
+import { getOptimizedImageUrl } from './imageUrl';
+import { PICTURE_PLACEHOLDER } from './picturePlaceholder';
 
 interface Props {
   uri: string;
@@ -22,7 +23,7 @@ export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200, alt = ''
       contentFit="cover"
       cachePolicy="memory-disk"
       transition={fadeMs}
-      placeholder={{ blurhash: DEFAULT_BLURHASH }}
+      placeholder={PICTURE_PLACEHOLDER}
       recyclingKey={recyclingKey}
       accessibilityIgnoresInvertColors
       // The web build writes this label as the picture's alt text, an empty one for decoration.
