@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DeliveryOrderDetailScreen, DeliveryOrdersScreen } from './laterScreens';
 import { stackHeaderOptions } from './tabBarStyle';
 import type { DeliveryStackParamList } from './types';
-import { DeliveryOrderDetailScreen, DeliveryOrdersScreen } from './laterScreens';
 
 const Stack = createNativeStackNavigator<DeliveryStackParamList>();
 

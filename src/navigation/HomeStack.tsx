@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
 
+import { CategoryProductsScreen, ProductDetailScreen, SearchScreen } from './laterScreens';
 import { stackHeaderOptions } from './tabBarStyle';
 import type { HomeStackParamList } from './types';
-import { CategoryProductsScreen, ProductDetailScreen, SearchScreen } from './laterScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

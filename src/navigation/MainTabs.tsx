@@ -6,12 +6,12 @@ import { colors, fonts } from '@/core/theme';
 import { CartBadge, cartTabLabel } from './CartBadge';
 import { frameTabBar, mainLandmark } from './FrameTabBar';
 import { HomeStack } from './HomeStack';
+import { CartScreen } from './laterScreens';
 import { OrdersStack } from './OrdersStack';
 import { ProfileStack } from './ProfileStack';
 import { tabBarIcon } from './TabIcon';
 import { useTabBarScreenOptions } from './tabBarStyle';
 import type { MainTabParamList } from './types';
-import { CartScreen } from './laterScreens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { OrderDetailScreen, OrdersScreen, ReturnRequestScreen } from './laterScreens';
 import { stackHeaderOptions } from './tabBarStyle';
 import type { OrdersStackParamList } from './types';
-import { OrderDetailScreen, OrdersScreen, ReturnRequestScreen } from './laterScreens';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
 

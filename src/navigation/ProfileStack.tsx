@@ -1,7 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { stackHeaderOptions } from './tabBarStyle';
-import type { ProfileStackParamList } from './types';
 import {
   AboutScreen,
   AddressesScreen,
@@ -16,6 +14,8 @@ import {
   TermsScreen,
   WishlistScreen,
 } from './laterScreens';
+import { stackHeaderOptions } from './tabBarStyle';
+import type { ProfileStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
