@@ -23,7 +23,7 @@ export function RemotePicture({ uri, width, recyclingKey, fadeMs = 200, alt = ''
       contentFit="cover"
       cachePolicy="memory-disk"
       transition={fadeMs}
-      placeholder={PICTURE_PLACEHOLDER}
+      {...PICTURE_PLACEHOLDER}
       recyclingKey={recyclingKey}
       accessibilityIgnoresInvertColors
       // The web build writes this label as the picture's alt text, an empty one for decoration.
