@@ -18,7 +18,9 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/service'],
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      transform: { '^.+\\.(ts|js)$': 'babel-jest' },
+      // Kysely ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!kysely/)'],
     },
   ],
 };

@@ -14,7 +14,7 @@ import {
   stores,
   timeSlots,
   variationsByProduct,
-} from './catalogue';
+} from './demoCatalogue';
 
 export interface DemoPasswords {
   customer: string;
