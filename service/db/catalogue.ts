@@ -1,0 +1,193 @@
+/** The catalogue: stores and the pincodes they serve, categories, products with a store's stock, sizes, banners, delivery slots and coupons. */
+import { sql } from 'kysely';
+
+import type { Db } from './kysely';
+import type { Row } from './schema';
+
+export type StoreRow = Row<'stores'>;
+export type VariationRow = Row<'variations'>;
+export type CouponRow = Row<'coupons'>;
+
+export function defaultStore(db: Db): Promise<StoreRow | undefined> {
+  return db
+    .selectFrom('stores')
+    .selectAll()
+    .where('is_default', '=', 1)
+    .limit(1)
+    .executeTakeFirst();
+}
+
+export function findStore(db: Db, id: string): Promise<StoreRow | undefined> {
+  return db.selectFrom('stores').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function storeForPincode(db: Db, pincode: string): Promise<StoreRow | undefined> {
+  return db
+    .selectFrom('store_pincodes as z')
+    .innerJoin('stores as s', 's.id', 'z.store_id')
+    .selectAll('s')
+    .where('z.pincode', '=', pincode)
+    .executeTakeFirst();
+}
+
+export async function listCategories(db: Db) {
+  const rows = await db
+    .selectFrom('categories as c')
+    .leftJoin('products as p', 'p.category_id', 'c.id')
+    .select(['c.id', 'c.name', (eb) => eb.fn.count<number>('p.id').as('productCount')])
+    .groupBy(['c.id', 'c.name', 'c.sort_order'])
+    .orderBy('c.sort_order')
+    .execute();
+  return rows.map((row) => ({ ...row, productCount: Number(row.productCount) }));
+}
+
+/** Products with their category's name and the stock the given store holds. */
+export function productQuery(db: Db, storeId: string) {
+  return db
+    .selectFrom('products as p')
+    .innerJoin('categories as c', 'c.id', 'p.category_id')
+    .leftJoin('product_stock as s', (join) =>
+      join.onRef('s.product_id', '=', 'p.id').on('s.store_id', '=', storeId),
+    )
+    .select((eb) => [
+      'p.id',
+      'p.name',
+      'p.unit',
+      'p.price',
+      'p.mrp',
+      'p.description',
+      'p.category_id',
+      'p.is_featured',
+      'p.stock_threshold',
+      'c.name as category_name',
+      eb.fn.coalesce('s.qty', eb.lit(0)).as('stock_qty'),
+    ]);
+}
+
+type ProductQuery = ReturnType<typeof productQuery>;
+export type ProductRow = Awaited<ReturnType<ProductQuery['executeTakeFirstOrThrow']>>;
+
+export function findProduct(db: Db, id: string, storeId: string): Promise<ProductRow | undefined> {
+  return productQuery(db, storeId).where('p.id', '=', id).executeTakeFirst();
+}
+
+export async function productExists(db: Db, id: string): Promise<boolean> {
+  const row = await db.selectFrom('products').select('id').where('id', '=', id).executeTakeFirst();
+  return !!row;
+}
+
+/** A LIKE pattern that finds the text anywhere, its wildcards taken literally. */
+const containsPattern = (text: string) =>
+  `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** Case-insensitive on both databases: SQLite's LIKE ignores case, PostgreSQL's does not. */
+const contains = (column: string, text: string) =>
+  sql<boolean>`lower(${sql.ref(column)}) like ${containsPattern(text)} escape '\\'`;
+
+export interface ProductFilter {
+  storeId: string;
+  featuredOnly?: boolean;
+  categoryId?: string;
+  /** Matched in the name, the tags and the category's name. */
+  search?: string;
+}
+
+export interface PageWindow {
+  limit: number;
+  offset: number;
+}
+
+function filtered(db: Db, filter: ProductFilter): ProductQuery {
+  let query = productQuery(db, filter.storeId);
+  if (filter.featuredOnly) query = query.where('p.is_featured', '=', 1);
+  if (filter.categoryId) query = query.where('p.category_id', '=', filter.categoryId);
+  const { search } = filter;
+  if (search) {
+    query = query.where((eb) =>
+      eb.or([contains('p.name', search), contains('p.tags', search), contains('c.name', search)]),
+    );
+  }
+  return query;
+}
+
+/** One page of the products that match, most popular first, and how many match in all. */
+export async function listProducts(db: Db, filter: ProductFilter, page: PageWindow) {
+  const base = filtered(db, filter);
+  const [rows, count] = await Promise.all([
+    base
+      .orderBy('p.popularity', 'desc')
+      .orderBy('p.name')
+      .orderBy('p.id')
+      .limit(page.limit)
+      .offset(page.offset)
+      .execute(),
+    base
+      .clearSelect()
+      .select((eb) => eb.fn.countAll<number>().as('total'))
+      .executeTakeFirstOrThrow(),
+  ]);
+  return { rows, total: Number(count.total) };
+}
+
+/** The most popular products whose name or tags hold a term. */
+export function productsMatching(db: Db, storeId: string, term: string, limit: number) {
+  return productQuery(db, storeId)
+    .where((eb) => eb.or([contains('p.name', term), contains('p.tags', term)]))
+    .orderBy('p.popularity', 'desc')
+    .orderBy('p.id')
+    .limit(limit)
+    .execute();
+}
+
+export function findVariation(db: Db, id: string): Promise<VariationRow | undefined> {
+  return db.selectFrom('variations').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function listVariations(db: Db, productId: string): Promise<VariationRow[]> {
+  return db
+    .selectFrom('variations')
+    .selectAll()
+    .where('product_id', '=', productId)
+    .orderBy('sort_order')
+    .orderBy('id')
+    .execute();
+}
+
+export function activeBanners(db: Db) {
+  return db
+    .selectFrom('banners')
+    .select(['id', 'title', 'subtitle', 'link', 'link_type'])
+    .where('is_active', '=', 1)
+    .orderBy('sort_order')
+    .orderBy('id')
+    .execute();
+}
+
+export function activeTimeSlots(db: Db) {
+  return db
+    .selectFrom('time_slots')
+    .select(['id', 'label', 'start_time', 'end_time'])
+    .where('is_active', '=', 1)
+    .orderBy('sort_order')
+    .orderBy('id')
+    .execute();
+}
+
+export async function isActiveTimeSlot(db: Db, id: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('time_slots')
+    .select('id')
+    .where('id', '=', id)
+    .where('is_active', '=', 1)
+    .executeTakeFirst();
+  return !!row;
+}
+
+export function activeCoupon(db: Db, code: string): Promise<CouponRow | undefined> {
+  return db
+    .selectFrom('coupons')
+    .selectAll()
+    .where('code', '=', code)
+    .where('is_active', '=', 1)
+    .executeTakeFirst();
+}
