@@ -64,19 +64,19 @@ export async function addressRoutes(app: FastifyInstance) {
   };
 
   app.get('/users/addresses', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     return ok((await listAddresses(db, user.id)).map(toAddress));
   });
 
   app.post('/users/addresses', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const body = parseBody(addressBody, request);
     const id = await addAddress(db, user.id, fieldsOf(body), !!body.isDefault, ctx.now());
     return created(reply, toAddress(await owned(id, user.id)), 'Address saved');
   });
 
   app.put('/users/addresses/:id', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     const body = parseBody(addressBody, request);
     await owned(id, user.id);
@@ -85,7 +85,7 @@ export async function addressRoutes(app: FastifyInstance) {
   });
 
   app.delete('/users/addresses/:id', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     await owned(id, user.id);
     await deleteAddress(db, user.id, id);
@@ -93,7 +93,7 @@ export async function addressRoutes(app: FastifyInstance) {
   });
 
   app.patch('/users/addresses/:id/default', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     await owned(id, user.id);
     await makeDefault(db, user.id, id);

@@ -62,14 +62,14 @@ export async function cartRoutes(app: FastifyInstance) {
   }
 
   app.get('/cart', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const store = await storeFor(db, parseQuery(storeQuery, request).storeId);
     const rows = await cartLines(db, user.id);
     return ok(await Promise.all(rows.map((row) => toLine(row, store.id))));
   });
 
   app.post('/cart', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const store = await storeFor(db, parseQuery(storeQuery, request).storeId);
     const body = parseBody(
       z.object({
@@ -106,7 +106,7 @@ export async function cartRoutes(app: FastifyInstance) {
   });
 
   app.put('/cart/:id', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     const store = await storeFor(db, parseQuery(storeQuery, request).storeId);
     const body = parseBody(z.object({ quantity }), request);
@@ -122,7 +122,7 @@ export async function cartRoutes(app: FastifyInstance) {
   });
 
   app.delete('/cart/:id', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     if (!(await findCartLine(db, id, user.id))) throw notFound('Cart item');
     await removeCartLine(db, id);
@@ -130,7 +130,7 @@ export async function cartRoutes(app: FastifyInstance) {
   });
 
   app.delete('/cart', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     await clearCart(db, user.id);
     return ok([], 'Cart cleared');
   });

@@ -16,12 +16,12 @@ export async function deliveryRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.get('/orders/assigned', async (request) => {
-    const partner = requireRole(request, 'DELIVERY_PARTNER');
+    const partner = await requireRole(request, 'DELIVERY_PARTNER');
     return orderPage(app, { partnerId: partner.id }, parseQuery(orderListQuery, request));
   });
 
   app.patch('/orders/:id/delivery-status', async (request) => {
-    const partner = requireRole(request, 'DELIVERY_PARTNER');
+    const partner = await requireRole(request, 'DELIVERY_PARTNER');
     const { id } = parseParams(idParams, request);
     const body = parseBody(deliveryStatusBody, request);
     await setOrderStatus(db, id, body.status, ctx.now(), {

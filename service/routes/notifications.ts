@@ -32,7 +32,7 @@ export async function notificationRoutes(app: FastifyInstance) {
   const { db } = app.ctx;
 
   app.get('/notifications', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { page, limit } = parseQuery(pageQuery, request);
     const { rows, total } = await listNotifications(db, user.id, {
       limit,
@@ -42,13 +42,13 @@ export async function notificationRoutes(app: FastifyInstance) {
   });
 
   app.patch('/notifications/read-all', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const updated = await markAllRead(db, user.id);
     return ok({ updated }, 'All notifications marked as read');
   });
 
   app.patch('/notifications/:id/read', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     const row = await markRead(db, id, user.id);
     if (!row) throw notFound('Notification');

@@ -67,7 +67,7 @@ export async function visibleOrder(
   request: FastifyRequest,
   user?: AuthUser,
 ): Promise<OrderRow> {
-  const viewer = user ?? requireUser(request);
+  const viewer = user ?? (await requireUser(request));
   const { id } = parseParams(idParams, request);
   const row = await getOrderRow(app.ctx.db, id);
   const allowed =
@@ -84,7 +84,7 @@ export async function orderRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.post('/orders', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const body = parseBody(
       z.object({
         addressId: z.string().min(1).max(100),
@@ -110,7 +110,7 @@ export async function orderRoutes(app: FastifyInstance) {
   });
 
   app.get('/orders', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     return orderPage(app, { userId: user.id }, parseQuery(orderListQuery, request));
   });
 
@@ -120,7 +120,7 @@ export async function orderRoutes(app: FastifyInstance) {
   });
 
   app.post('/orders/:id/cancel', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     const { reason } = parseBody(z.object({ reason: z.string().trim().min(1).max(500) }), request);
     await setOrderStatus(db, id, 'CANCELLED', ctx.now(), {

@@ -29,7 +29,7 @@ export async function paymentRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.post('/payments/create-order', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { orderId } = parseBody(z.object({ orderId: z.string().min(1).max(100) }), request);
     const order = await findOwnedOrder(db, orderId, user.id);
     if (!order) throw notFound('Order');
@@ -49,7 +49,7 @@ export async function paymentRoutes(app: FastifyInstance) {
   });
 
   app.post('/coupons/validate', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const body = parseBody(
       z.object({
         code: z.string().trim().min(1).max(40),

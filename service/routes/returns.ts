@@ -36,7 +36,7 @@ export async function returnRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.post('/returns', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const body = parseBody(returnBody, request);
     const order = await findOwnedOrder(db, body.orderId, user.id);
     if (!order) throw notFound('Order');

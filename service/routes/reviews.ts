@@ -46,7 +46,7 @@ export async function reviewRoutes(app: FastifyInstance) {
   });
 
   app.post('/reviews/product/:id', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     const body = parseBody(
       z.object({ rating: wholeNumber(1, 5), comment: optionalText(1000) }),

@@ -21,7 +21,7 @@ export async function wishlistRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.get('/users/wishlist', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const query = parseQuery(
       pageQuery.extend({ storeId: z.string().min(1).max(100).optional() }),
       request,
@@ -35,7 +35,7 @@ export async function wishlistRoutes(app: FastifyInstance) {
   });
 
   app.post('/users/wishlist', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { productId } = parseBody(z.object({ productId: z.string().min(1).max(100) }), request);
     const store = await storeFor(db, undefined);
     const product = await findProduct(db, productId, store.id, ctx.publicUrl());
@@ -46,7 +46,7 @@ export async function wishlistRoutes(app: FastifyInstance) {
   });
 
   app.delete('/users/wishlist/:id', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     if (!(await removeFromWishlist(db, user.id, id))) throw notFound('Wishlist item');
     return ok(null, 'Removed from wishlist');
