@@ -36,8 +36,19 @@ export const CUSTOMER_CANCELLABLE: OrderStatus[] = ['PLACED', 'ACCEPTED'];
 
 export type OrderRow = Omit<OrderRowData, 'status'> & { status: OrderStatus };
 
+const isOrderStatus = (value: string): value is OrderStatus =>
+  (ORDER_STATUSES as readonly string[]).includes(value);
+
+/** An order as stored, its state checked against the states this code knows. */
+export function toOrderRow(row: OrderRowData): OrderRow {
+  const { status } = row;
+  if (!isOrderStatus(status)) throw new Error(`Order ${row.id} is in an unknown state ${status}`);
+  return { ...row, status };
+}
+
 export async function getOrderRow(db: Db, id: string): Promise<OrderRow | undefined> {
-  return (await findOrder(db, id)) as OrderRow | undefined;
+  const row = await findOrder(db, id);
+  return row && toOrderRow(row);
 }
 
 /** Turns order rows into the records the app reads, with lines, customer and slot. */
@@ -163,8 +174,9 @@ export function setOrderStatus(
   change: StatusChange = {},
 ): Promise<void> {
   return inTransaction(db, async (trx) => {
-    const order = (await lockOrder(trx, orderId)) as OrderRow | undefined;
-    if (!order) throw notFound('Order');
+    const held = await lockOrder(trx, orderId);
+    if (!held) throw notFound('Order');
+    const order = toOrderRow(held);
     const status = typeof to === 'function' ? to(order) : to;
     change.check?.(order, status);
     await writeOrderStatus(trx, order.id, {

@@ -10,6 +10,7 @@ import {
   ORDER_STATUSES,
   PAYMENT_METHODS,
   setOrderStatus,
+  toOrderRow,
   toOrders,
   type OrderRow,
 } from '../domain/orders';
@@ -57,7 +58,7 @@ export async function orderPage(
     { ...owner, statuses: query.status },
     { limit: query.limit, offset: pageOffset(query) },
   );
-  const orders = await toOrders(db, rows as OrderRow[], app.ctx.publicUrl());
+  const orders = await toOrders(db, rows.map(toOrderRow), app.ctx.publicUrl());
   return paged(orders, query.page, query.limit, total);
 }
 
