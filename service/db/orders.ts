@@ -133,16 +133,21 @@ export async function insertOrderItems(db: Db, items: NewRow<'order_items'>[]): 
   if (items.length) await db.insertInto('order_items').values(items).execute();
 }
 
-/** Units per product on an order, for putting them back or taking them again. */
+/**
+ * Units per product on an order, for putting them back or taking them again; in the order of
+ * the product ids as JavaScript sorts them, the order placement takes stock in, so the two never
+ * wait on each other's shelves (a collation could order the ids differently).
+ */
 export async function unitsOfOrder(db: Db, orderId: string) {
   const rows = await db
     .selectFrom('order_items')
     .select((eb) => ['product_id', eb.fn.sum<number>('quantity').as('units')])
     .where('order_id', '=', orderId)
     .groupBy('product_id')
-    .orderBy('product_id')
     .execute();
-  return rows.map((row) => ({ productId: row.product_id, units: Number(row.units) }));
+  return rows
+    .map((row) => ({ productId: row.product_id, units: Number(row.units) }))
+    .sort((a, b) => (a.productId < b.productId ? -1 : 1));
 }
 
 /**

@@ -37,7 +37,7 @@ export interface PlacedOrder {
 /**
  * Takes the ordered units from the serving store's stock, all sizes of a product together, each
  * by a conditional update inside the order's transaction: two orders, in one process or two, can't
- * both get the last unit. Products go in one order so two placements never wait on each other.
+ * both get the last unit. Products go in id order so two placements never wait on each other.
  */
 async function takeStockFor(db: Db, storeId: string, lines: CartLineForOrder[]) {
   const wanted = new Map<string, { name: string; units: number }>();
