@@ -1,4 +1,20 @@
-/** Two projects: the app under the React Native preset, the local service under plain Node. */
+/**
+ * The app under the React Native preset; the local service under plain Node, once on SQLite and
+ * once on PostgreSQL (PGlite, a fresh one per test file).
+ */
+const service = (displayName, dialect, ignore = []) => ({
+  displayName,
+  testEnvironment: 'node',
+  roots: ['<rootDir>/service'],
+  testMatch: ['**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', ...ignore],
+  transform: { '^.+\\.(ts|js)$': 'babel-jest' },
+  // Kysely ships ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!kysely/)'],
+  globals: { FERNWICK_TEST_DIALECT: dialect },
+  setupFiles: ['<rootDir>/service/test/dialect.js'],
+});
+
 module.exports = {
   projects: [
     {
@@ -13,14 +29,12 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg)',
       ],
     },
-    {
-      displayName: 'service',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/service'],
-      testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.(ts|js)$': 'babel-jest' },
-      // Kysely ships ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!kysely/)'],
-    },
+    service('service', 'sqlite'),
+    // Start-up runs real service processes on their SQLite file, and the two-process tests pick
+    // their own server: neither depends on the dialect of the project.
+    service('service-pg', 'postgres', [
+      '/service/test/hardening/startup',
+      '/service/test/processes',
+    ]),
   ],
 };

@@ -1,5 +1,6 @@
-import { buildApp } from './app';
+import { buildApp, databaseTarget } from './app';
 import { configFromEnv } from './config';
+import { describeTarget, NotADatabase } from './db';
 import { defaultPasswordsInUse } from './startChecks';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/i;
@@ -13,6 +14,8 @@ async function main() {
   const config = configFromEnv();
   const app = await buildApp({
     dbPath: config.dbPath,
+    databaseUrl: config.databaseUrl,
+    uploadsDir: config.uploadsDir,
     dataDir: config.dataDir,
     secret: config.secret,
     smsOutbox: config.smsOutbox,
@@ -40,7 +43,9 @@ async function main() {
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  console.log(`Fernwick service listening on http://${config.host}:${port}`);
+  console.log(
+    `Fernwick service listening on http://${config.host}:${port} (data: ${describeTarget(databaseTarget(config))})`,
+  );
 
   if (!LOOPBACK.test(config.host)) {
     const open = await defaultPasswordsInUse(app.ctx.db);
@@ -73,6 +78,10 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
+  if (error instanceof NotADatabase) {
+    console.error(error.message);
+    process.exit(1);
+  }
   console.error(error);
   process.exit(1);
 });

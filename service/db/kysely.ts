@@ -96,6 +96,9 @@ export function openPostgres(url: string, options: PostgresOptions = {}): Opened
     max: options.poolSize ?? 10,
     types: pgTypeParsers,
   });
+  // An idle connection the server dropped (a restart, a failover) is only replaced by the next
+  // query; unheard, the pool's error event would end the whole process.
+  pool.on('error', () => undefined);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return { db, kind: 'postgres' };
 }

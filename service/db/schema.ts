@@ -255,8 +255,8 @@ export interface NotificationsTable {
 }
 
 /**
- * Hits counted against a limit, shared by every process on one database: one row per limit,
- * subject and window, so a count survives a restart and holds across processes.
+ * What a limit counted (requests, or bytes) for one subject in its current window, shared by
+ * every process on one database. `window_start` is milliseconds since 1970.
  */
 export interface LimitHitsTable {
   bucket: string;
