@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -55,6 +55,26 @@ describe('starting with the port taken', () => {
     20_000,
   );
 });
+
+it('stops with one line when the database file is not a database', async () => {
+  const file = join(dataDir, 'fernwick.db');
+  writeFileSync(file, 'these are notes, not a database\n'.repeat(400));
+  const { code, output } = await run(TSX, ['service/server.ts'], {
+    FERNWICK_DB: file,
+    FERNWICK_PORT: '0',
+  });
+  expect(code).toBe(1);
+  expect(output).toEqual([
+    `${file} is not a Fernwick database (or is damaged). Move it away or delete the .data folder to start with fresh demo data.`,
+  ]);
+}, 20_000);
+
+it('names the kind of database and where it is on its start line', async () => {
+  const { output } = await run(TSX, ['service/server.ts'], { FERNWICK_PORT: '0' }, /listening on/);
+  expect(output.find((line) => line.includes('listening on'))).toMatch(
+    new RegExp(`\\(data: SQLite at ${join(dataDir, 'fernwick.db').replace(/[.]/g, '\\.')}\\)$`),
+  );
+}, 20_000);
 
 it('warns loudly when it listens beyond loopback with a default demo password', async () => {
   const { output } = await run(
