@@ -1,20 +1,23 @@
 /** The lines of a customer's cart. */
 import { newId } from './ids';
 import type { Db } from './kysely';
+import { prepared } from './prepared';
 import type { Row } from './schema';
 
 export type CartLineRow = Row<'cart_items'>;
 
-/** Newest line first. */
-export function cartLines(db: Db, userId: string): Promise<CartLineRow[]> {
-  return db
+const linesQuery = prepared((db: Db, { userId }: { userId: string }) =>
+  db
     .selectFrom('cart_items')
     .selectAll()
     .where('user_id', '=', userId)
     .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .execute();
-}
+    .orderBy('id', 'desc'),
+);
+
+/** Newest line first. */
+export const cartLines = (db: Db, userId: string): Promise<CartLineRow[]> =>
+  linesQuery(db, { userId });
 
 /** A line of this customer's; another customer's line answers like a missing one. */
 export function findCartLine(db: Db, id: string, userId: string): Promise<CartLineRow | undefined> {

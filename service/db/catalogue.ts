@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 
 import type { Db } from './kysely';
+import { prepared } from './prepared';
 import type { Row } from './schema';
 
 export type StoreRow = Row<'stores'>;
@@ -30,14 +31,17 @@ export function storeForPincode(db: Db, pincode: string): Promise<StoreRow | und
     .executeTakeFirst();
 }
 
-export async function listCategories(db: Db) {
-  const rows = await db
+const categoriesQuery = prepared((db: Db, _: Record<string, never>) =>
+  db
     .selectFrom('categories as c')
     .leftJoin('products as p', 'p.category_id', 'c.id')
     .select(['c.id', 'c.name', (eb) => eb.fn.count<number>('p.id').as('productCount')])
     .groupBy(['c.id', 'c.name', 'c.sort_order'])
-    .orderBy('c.sort_order')
-    .execute();
+    .orderBy('c.sort_order'),
+);
+
+export async function listCategories(db: Db) {
+  const rows = await categoriesQuery(db, {});
   return rows.map((row) => ({ ...row, productCount: Number(row.productCount) }));
 }
 
@@ -67,8 +71,16 @@ export function productQuery(db: Db, storeId: string) {
 type ProductQuery = ReturnType<typeof productQuery>;
 export type ProductRow = Awaited<ReturnType<ProductQuery['executeTakeFirstOrThrow']>>;
 
-export function findProduct(db: Db, id: string, storeId: string): Promise<ProductRow | undefined> {
-  return productQuery(db, storeId).where('p.id', '=', id).executeTakeFirst();
+const productById = prepared((db: Db, { id, storeId }: { id: string; storeId: string }) =>
+  productQuery(db, storeId).where('p.id', '=', id),
+);
+
+export async function findProduct(
+  db: Db,
+  id: string,
+  storeId: string,
+): Promise<ProductRow | undefined> {
+  return (await productById(db, { id, storeId }))[0];
 }
 
 export async function productExists(db: Db, id: string): Promise<boolean> {
@@ -81,8 +93,8 @@ const containsPattern = (text: string) =>
   `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /** Case-insensitive on both databases: SQLite's LIKE ignores case, PostgreSQL's does not. */
-const contains = (column: string, text: string) =>
-  sql<boolean>`lower(${sql.ref(column)}) like ${containsPattern(text)} escape '\\'`;
+const contains = (column: string, pattern: string) =>
+  sql<boolean>`lower(${sql.ref(column)}) like ${pattern} escape '\\'`;
 
 export interface ProductFilter {
   storeId: string;
@@ -97,50 +109,87 @@ export interface PageWindow {
   offset: number;
 }
 
-function filtered(db: Db, filter: ProductFilter): ProductQuery {
-  let query = productQuery(db, filter.storeId);
-  if (filter.featuredOnly) query = query.where('p.is_featured', '=', 1);
-  if (filter.categoryId) query = query.where('p.category_id', '=', filter.categoryId);
-  const { search } = filter;
-  if (search) {
-    query = query.where((eb) =>
-      eb.or([contains('p.name', search), contains('p.tags', search), contains('c.name', search)]),
-    );
-  }
-  return query;
+interface FilterValues {
+  storeId: string;
+  categoryId?: string;
+  pattern?: string;
 }
+
+/** The two statements of one kind of product list (which filters it has), prepared once. */
+function productList(featuredOnly: boolean, byCategory: boolean, bySearch: boolean) {
+  const filtered = (db: Db, { storeId, categoryId, pattern }: FilterValues) => {
+    let query = productQuery(db, storeId);
+    if (featuredOnly) query = query.where('p.is_featured', '=', 1);
+    if (byCategory) query = query.where('p.category_id', '=', categoryId!);
+    if (bySearch) {
+      query = query.where((eb) =>
+        eb.or([
+          contains('p.name', pattern!),
+          contains('p.tags', pattern!),
+          contains('c.name', pattern!),
+        ]),
+      );
+    }
+    return query;
+  };
+  return {
+    page: prepared((db: Db, { limit, offset, ...filter }: FilterValues & PageWindow) =>
+      filtered(db, filter)
+        .orderBy('p.popularity', 'desc')
+        .orderBy('p.name')
+        .orderBy('p.id')
+        .limit(limit)
+        .offset(offset),
+    ),
+    count: prepared((db: Db, filter: FilterValues) =>
+      filtered(db, filter)
+        .clearSelect()
+        .select((eb) => eb.fn.countAll<number>().as('total')),
+    ),
+  };
+}
+
+const productLists = new Map<string, ReturnType<typeof productList>>();
 
 /** One page of the products that match, most popular first, and how many match in all. */
 export async function listProducts(db: Db, filter: ProductFilter, page: PageWindow) {
-  const base = filtered(db, filter);
+  const featured = !!filter.featuredOnly;
+  const kind = `${featured}:${!!filter.categoryId}:${!!filter.search}`;
+  let list = productLists.get(kind);
+  if (!list) {
+    list = productList(featured, !!filter.categoryId, !!filter.search);
+    productLists.set(kind, list);
+  }
+  const values: FilterValues = { storeId: filter.storeId };
+  if (filter.categoryId) values.categoryId = filter.categoryId;
+  if (filter.search) values.pattern = containsPattern(filter.search);
   const [rows, count] = await Promise.all([
-    base
-      .orderBy('p.popularity', 'desc')
-      .orderBy('p.name')
-      .orderBy('p.id')
-      .limit(page.limit)
-      .offset(page.offset)
-      .execute(),
-    base
-      .clearSelect()
-      .select((eb) => eb.fn.countAll<number>().as('total'))
-      .executeTakeFirstOrThrow(),
+    list.page(db, { ...values, ...page }),
+    list.count(db, values),
   ]);
-  return { rows, total: Number(count.total) };
+  return { rows, total: Number(count[0]?.total ?? 0) };
 }
+
+const matchingQuery = prepared(
+  (db: Db, { storeId, pattern, limit }: { storeId: string; pattern: string; limit: number }) =>
+    productQuery(db, storeId)
+      .where((eb) => eb.or([contains('p.name', pattern), contains('p.tags', pattern)]))
+      .orderBy('p.popularity', 'desc')
+      .orderBy('p.id')
+      .limit(limit),
+);
 
 /** The most popular products whose name or tags hold a term. */
 export function productsMatching(db: Db, storeId: string, term: string, limit: number) {
-  return productQuery(db, storeId)
-    .where((eb) => eb.or([contains('p.name', term), contains('p.tags', term)]))
-    .orderBy('p.popularity', 'desc')
-    .orderBy('p.id')
-    .limit(limit)
-    .execute();
+  return matchingQuery(db, { storeId, pattern: containsPattern(term), limit });
 }
 
-export function findVariation(db: Db, id: string): Promise<VariationRow | undefined> {
-  return db.selectFrom('variations').selectAll().where('id', '=', id).executeTakeFirst();
+const variationQuery = prepared((db: Db, { id }: { id: string }) =>
+  db.selectFrom('variations').selectAll().where('id', '=', id),
+);
+
+export async function findVariation(db: Db, id: string): Promise<VariationRow | undefined> {
+  return (await variationQuery(db, { id }))[0];
 }
 
 export function listVariations(db: Db, productId: string): Promise<VariationRow[]> {
@@ -153,25 +202,27 @@ export function listVariations(db: Db, productId: string): Promise<VariationRow[
     .execute();
 }
 
-export function activeBanners(db: Db) {
-  return db
+const bannersQuery = prepared((db: Db, _: Record<string, never>) =>
+  db
     .selectFrom('banners')
     .select(['id', 'title', 'subtitle', 'link', 'link_type'])
     .where('is_active', '=', 1)
     .orderBy('sort_order')
-    .orderBy('id')
-    .execute();
-}
+    .orderBy('id'),
+);
 
-export function activeTimeSlots(db: Db) {
-  return db
+export const activeBanners = (db: Db) => bannersQuery(db, {});
+
+const timeSlotsQuery = prepared((db: Db, _: Record<string, never>) =>
+  db
     .selectFrom('time_slots')
     .select(['id', 'label', 'start_time', 'end_time'])
     .where('is_active', '=', 1)
     .orderBy('sort_order')
-    .orderBy('id')
-    .execute();
-}
+    .orderBy('id'),
+);
+
+export const activeTimeSlots = (db: Db) => timeSlotsQuery(db, {});
 
 export async function isActiveTimeSlot(db: Db, id: string): Promise<boolean> {
   const row = await db

@@ -1,6 +1,7 @@
 /** Each customer's inbox. */
 import { newId } from './ids';
 import type { Db } from './kysely';
+import { prepared } from './prepared';
 import type { Row } from './schema';
 
 export type NotificationRow = Row<'notifications'>;
@@ -32,6 +33,25 @@ export async function addNotification(
     .execute();
 }
 
+const pageQuery = prepared(
+  (db: Db, { userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
+    db
+      .selectFrom('notifications')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit)
+      .offset(offset),
+);
+
+const countQuery = prepared((db: Db, { userId }: { userId: string }) =>
+  db
+    .selectFrom('notifications')
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .where('user_id', '=', userId),
+);
+
 /** One page of the inbox, newest first, and how many notices it holds. */
 export async function listNotifications(
   db: Db,
@@ -39,22 +59,10 @@ export async function listNotifications(
   page: { limit: number; offset: number },
 ) {
   const [rows, count] = await Promise.all([
-    db
-      .selectFrom('notifications')
-      .selectAll()
-      .where('user_id', '=', userId)
-      .orderBy('created_at', 'desc')
-      .orderBy('id', 'desc')
-      .limit(page.limit)
-      .offset(page.offset)
-      .execute(),
-    db
-      .selectFrom('notifications')
-      .select((eb) => eb.fn.countAll<number>().as('total'))
-      .where('user_id', '=', userId)
-      .executeTakeFirstOrThrow(),
+    pageQuery(db, { userId, ...page }),
+    countQuery(db, { userId }),
   ]);
-  return { rows, total: Number(count.total) };
+  return { rows, total: Number(count[0]?.total ?? 0) };
 }
 
 /** Answers how many were unread. */

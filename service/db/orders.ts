@@ -1,5 +1,6 @@
 /** Orders, their lines, the stock they take and give back, and their payments. */
 import type { Db } from './kysely';
+import { prepared } from './prepared';
 import type { NewRow, Row } from './schema';
 
 export type OrderRowData = Row<'orders'>;
@@ -53,27 +54,46 @@ export interface OrderListFilter {
   statuses?: readonly string[];
 }
 
-/** One page of orders, newest first, and how many match in all. */
-export async function listOrders(
-  db: Db,
-  filter: OrderListFilter,
-  page: { limit: number; offset: number },
-) {
+function ordersOf(db: Db, filter: OrderListFilter) {
   let query = db.selectFrom('orders');
   if (filter.userId !== undefined) query = query.where('user_id', '=', filter.userId);
   if (filter.partnerId !== undefined) query = query.where('partner_id', '=', filter.partnerId);
   if (filter.statuses?.length) query = query.where('status', 'in', filter.statuses);
-  const [rows, count] = await Promise.all([
-    query
-      .selectAll()
-      .orderBy('created_at', 'desc')
-      .orderBy('id', 'desc')
-      .limit(page.limit)
-      .offset(page.offset)
-      .execute(),
-    query.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow(),
-  ]);
-  return { rows, total: Number(count.total) };
+  return query;
+}
+
+const orderPage = (db: Db, filter: OrderListFilter, page: { limit: number; offset: number }) =>
+  ordersOf(db, filter)
+    .selectAll()
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(page.limit)
+    .offset(page.offset);
+
+const orderCount = (db: Db, filter: OrderListFilter) =>
+  ordersOf(db, filter).select((eb) => eb.fn.countAll<number>().as('total'));
+
+type PageValues = { limit: number; offset: number };
+// A customer's own list without a state filter is what the app asks for most.
+const customerPage = prepared((db: Db, { userId, ...page }: { userId: string } & PageValues) =>
+  orderPage(db, { userId }, page),
+);
+const customerCount = prepared((db: Db, { userId }: { userId: string }) =>
+  orderCount(db, { userId }),
+);
+
+/** One page of orders, newest first, and how many match in all. */
+export async function listOrders(db: Db, filter: OrderListFilter, page: PageValues) {
+  const plain = filter.userId !== undefined && !filter.partnerId && !filter.statuses?.length;
+  const [rows, count] = await Promise.all(
+    plain
+      ? [
+          customerPage(db, { userId: filter.userId!, ...page }),
+          customerCount(db, { userId: filter.userId! }),
+        ]
+      : [orderPage(db, filter, page).execute(), orderCount(db, filter).execute()],
+  );
+  return { rows, total: Number(count[0]?.total ?? 0) };
 }
 
 export function itemsOfOrders(db: Db, orderIds: string[]): Promise<OrderItemRow[]> {
