@@ -1,15 +1,13 @@
 /**
- * Load figures for the local service: a fresh service in its own process, 50 clients sending a
- * mix of catalogue and personal reads and cart writes, and e-mail sign-ins running alongside.
- * First paced at a fixed total rate, then flat out, then under a burst of sign-ins.
+ * Load figures for the local service: a fresh service in its own process (or several on one
+ * PostgreSQL, clients spread over them), 50 clients sending a mix of catalogue and personal
+ * reads and cart writes, and e-mail sign-ins running alongside. First paced at a fixed total
+ * rate, then flat out, then under a burst of sign-ins.
  * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2]
+ *        npm run bench:service -- --database postgres://user:pass@host/db [--processes 2]
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-const ROOT = resolve(__dirname, '../..');
+import { describeTarget } from '../db/kysely';
+import { startServices } from './processes';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -22,45 +20,13 @@ const CLIENTS = option('clients', 50);
 const LOGIN_CLIENTS = option('login-clients', 2);
 const BURST = option('burst', 50);
 const RATE = option('rate', 1000);
+const PROCESSES = option('processes', 1);
+const DATABASE = (() => {
+  const at = process.argv.indexOf('--database');
+  return at >= 0 ? process.argv[at + 1] : undefined;
+})();
 
 const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
-
-async function startService() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'fernwick-bench-'));
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['service/server.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      FERNWICK_HOST: '127.0.0.1',
-      FERNWICK_PORT: '0',
-      FERNWICK_DATA_DIR: dataDir,
-      FERNWICK_SMS_QUIET: '1',
-      // Sign-ins must reach the hashing here, not stop at the per-address limit.
-      FERNWICK_RATE_LIMIT_SCALE: '100000',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const base = await new Promise<string>((found, failed) => {
-    let text = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(text);
-      if (match) found(match[1]!);
-    });
-    child.once('exit', (code) => failed(new Error(`the service stopped (${code})`)));
-  });
-  return {
-    base,
-    stop: () =>
-      new Promise<void>((stopped) => {
-        child.once('exit', () => {
-          rmSync(dataDir, { recursive: true, force: true });
-          stopped();
-        });
-        child.kill('SIGTERM');
-      }),
-  };
-}
 
 type Kind = 'catalogue' | 'personal' | 'cart write' | 'login';
 
@@ -187,22 +153,27 @@ function report(title: string, samples: Samples, seconds: number) {
 }
 
 async function main() {
-  const service = await startService();
+  if (PROCESSES > 1 && !DATABASE) throw new Error('--processes needs --database postgres://…');
+  const service = await startServices(PROCESSES, DATABASE);
+  const where = DATABASE
+    ? describeTarget({ kind: 'postgres', location: DATABASE })
+    : 'SQLite (a new file)';
+  console.log(`${PROCESSES} service process${PROCESSES > 1 ? 'es' : ''} on ${where}`);
+  // The n-th client talks to one process throughout, as behind a balancer with sticky clients.
+  const baseOf = (n: number) => service.bases[n % service.bases.length]!;
   try {
     const tokens = await Promise.all(
-      Array.from({ length: CLIENTS }, (_, n) => register(service.base, n)),
+      Array.from({ length: CLIENTS }, (_, n) => register(baseOf(n), n)),
     );
 
     // Warm-up, then catalogue reads of one client alone as the baseline.
     const idle = new Samples();
     let until = performance.now() + 2000;
-    await mixedClient(service.base, tokens[0]!, performance.now() + 500, new Samples(), 0);
+    for (let n = 0; n < service.bases.length; n += 1) {
+      await mixedClient(baseOf(n), tokens[n]!, performance.now() + 500, new Samples(), n);
+    }
     while (performance.now() < until) {
-      await timed(
-        idle,
-        'catalogue',
-        `${service.base}${CATALOGUE[idle.count() % CATALOGUE.length]}`,
-      );
+      await timed(idle, 'catalogue', `${baseOf(0)}${CATALOGUE[idle.count() % CATALOGUE.length]}`);
     }
     report('Idle: one client, catalogue reads only', idle, 2);
 
@@ -215,8 +186,8 @@ async function main() {
       const started = performance.now();
       until = started + SECONDS * 1000;
       await Promise.all([
-        ...tokens.map((token, n) => mixedClient(service.base, token, until, mixed, n, gapMs)),
-        ...Array.from({ length: LOGIN_CLIENTS }, () => loginClient(service.base, until, mixed)),
+        ...tokens.map((token, n) => mixedClient(baseOf(n), token, until, mixed, n, gapMs)),
+        ...Array.from({ length: LOGIN_CLIENTS }, (_, n) => loginClient(baseOf(n), until, mixed)),
       ]);
       report(title, mixed, (performance.now() - started) / 1000);
     }
@@ -227,12 +198,12 @@ async function main() {
     let burstDone = false;
     const reader = (async () => {
       for (let i = 0; !burstDone; i += 1) {
-        await timed(burst, 'catalogue', `${service.base}${CATALOGUE[i % CATALOGUE.length]}`);
+        await timed(burst, 'catalogue', `${baseOf(0)}${CATALOGUE[i % CATALOGUE.length]}`);
       }
     })();
     await Promise.all(
-      Array.from({ length: BURST }, () =>
-        timed(burst, 'login', `${service.base}/api/auth/login/email`, {
+      Array.from({ length: BURST }, (_, n) =>
+        timed(burst, 'login', `${baseOf(n)}/api/auth/login/email`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(CUSTOMER),
