@@ -29,34 +29,68 @@ export function findCartLine(db: Db, id: string, userId: string): Promise<CartLi
     .executeTakeFirst();
 }
 
+interface LineKey {
+  userId: string;
+  productId: string;
+}
+
+const lineWithoutSize = prepared((db: Db, { userId, productId }: LineKey) =>
+  db
+    .selectFrom('cart_items')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('product_id', '=', productId)
+    .where('variation_id', 'is', null),
+);
+
+const lineInSize = prepared(
+  (db: Db, { userId, productId, variationId }: LineKey & { variationId: string }) =>
+    db
+      .selectFrom('cart_items')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where('product_id', '=', productId)
+      .where('variation_id', '=', variationId),
+);
+
 /** The customer's line for one product in one size (or without a size). */
-export function lineFor(
+export async function lineFor(
   db: Db,
   userId: string,
   productId: string,
   variationId: string | null,
 ): Promise<CartLineRow | undefined> {
-  return db
-    .selectFrom('cart_items')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .where('product_id', '=', productId)
-    .where((eb) =>
-      variationId === null ? eb('variation_id', 'is', null) : eb('variation_id', '=', variationId),
-    )
-    .executeTakeFirst();
+  const rows =
+    variationId === null
+      ? await lineWithoutSize(db, { userId, productId })
+      : await lineInSize(db, { userId, productId, variationId });
+  return rows[0];
 }
 
-/** Units of a product in the cart, all sizes together. */
-export async function unitsInCart(db: Db, userId: string, productId: string): Promise<number> {
-  const row = await db
+const unitsQuery = prepared((db: Db, { userId, productId }: LineKey) =>
+  db
     .selectFrom('cart_items')
     .select((eb) => eb.fn.sum<number>('quantity').as('units'))
     .where('user_id', '=', userId)
-    .where('product_id', '=', productId)
-    .executeTakeFirst();
+    .where('product_id', '=', productId),
+);
+
+/** Units of a product in the cart, all sizes together. */
+export async function unitsInCart(db: Db, userId: string, productId: string): Promise<number> {
+  const [row] = await unitsQuery(db, { userId, productId });
   return Number(row?.units ?? 0);
 }
+
+const insertLine = prepared((db: Db, row: CartLineRow) =>
+  db.insertInto('cart_items').values({
+    id: row.id,
+    user_id: row.user_id,
+    product_id: row.product_id,
+    variation_id: row.variation_id,
+    quantity: row.quantity,
+    created_at: row.created_at,
+  }),
+);
 
 export async function addCartLine(
   db: Db,
@@ -71,20 +105,28 @@ export async function addCartLine(
     quantity: line.quantity,
     created_at: at.toISOString(),
   };
-  await db.insertInto('cart_items').values(row).execute();
+  await insertLine(db, row);
   return row;
 }
 
+const setQuantity = prepared((db: Db, { id, quantity }: { id: string; quantity: number }) =>
+  db.updateTable('cart_items').set({ quantity }).where('id', '=', id),
+);
+
 export async function setCartQuantity(db: Db, id: string, quantity: number): Promise<void> {
-  await db.updateTable('cart_items').set({ quantity }).where('id', '=', id).execute();
+  await setQuantity(db, { id, quantity });
 }
 
 export async function removeCartLine(db: Db, id: string): Promise<void> {
   await db.deleteFrom('cart_items').where('id', '=', id).execute();
 }
 
+const clearQuery = prepared((db: Db, { userId }: { userId: string }) =>
+  db.deleteFrom('cart_items').where('user_id', '=', userId),
+);
+
 export async function clearCart(db: Db, userId: string): Promise<void> {
-  await db.deleteFrom('cart_items').where('user_id', '=', userId).execute();
+  await clearQuery(db, { userId });
 }
 
 /** The cart as an order is built from it: oldest line first, with the prices of now. */
