@@ -45,8 +45,10 @@ class Samples {
     return [...this.times.values()].reduce((sum, list) => sum + list.length, 0);
   }
 
-  percentile(kind: Kind, p: number) {
-    const sorted = [...(this.times.get(kind) ?? [])].sort((a, b) => a - b);
+  /** The p-th percentile of one kind's times, or of all requests without a kind. */
+  percentile(kind: Kind | undefined, p: number) {
+    const times = kind ? (this.times.get(kind) ?? []) : [...this.times.values()].flat();
+    const sorted = [...times].sort((a, b) => a - b);
     if (sorted.length === 0) return NaN;
     return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
   }
@@ -140,7 +142,8 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 function report(title: string, samples: Samples, seconds: number) {
   console.log(`\n${title}`);
   console.log(
-    `  requests/s: ${(samples.count() / seconds).toFixed(0)} (${samples.count()} in ${seconds.toFixed(1)} s, ${samples.failures} not 2xx)`,
+    `  requests/s: ${(samples.count() / seconds).toFixed(0)} (${samples.count()} in ${seconds.toFixed(1)} s, ${samples.failures} not 2xx), ` +
+      `all: p50 ${ms(samples.percentile(undefined, 50))}, p99 ${ms(samples.percentile(undefined, 99))}`,
   );
   for (const kind of ['catalogue', 'personal', 'cart write', 'login'] as Kind[]) {
     if (!samples.count(kind)) continue;

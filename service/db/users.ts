@@ -1,4 +1,5 @@
 import type { Db } from './kysely';
+import { prepared } from './prepared';
 import type { Row } from './schema';
 
 /** People, their sessions and refresh tokens, and the sign-in codes sent to numbers. */
@@ -128,24 +129,33 @@ export async function revokeSession(db: Db, sessionId: string, at: string) {
     .execute();
 }
 
+// Every signed-in request asks this, so it is built once per database.
+const sessionUserQuery = prepared(
+  (db: Db, { sessionId, userId }: { sessionId: string; userId: string }) =>
+    db
+      .selectFrom('sessions as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select([
+        'u.id',
+        'u.name',
+        'u.email',
+        'u.phone',
+        'u.role',
+        'u.created_at as createdAt',
+        's.id as sessionId',
+      ])
+      .where('s.id', '=', sessionId)
+      .where('s.user_id', '=', userId)
+      .where('s.revoked_at', 'is', null),
+);
+
 /** The signed-in person behind a live session, or undefined when it ended. */
-export function sessionUser(db: Db, sessionId: string, userId: string) {
-  return db
-    .selectFrom('sessions as s')
-    .innerJoin('users as u', 'u.id', 's.user_id')
-    .select([
-      'u.id',
-      'u.name',
-      'u.email',
-      'u.phone',
-      'u.role',
-      'u.created_at as createdAt',
-      's.id as sessionId',
-    ])
-    .where('s.id', '=', sessionId)
-    .where('s.user_id', '=', userId)
-    .where('s.revoked_at', 'is', null)
-    .executeTakeFirst() as Promise<SessionUser | undefined>;
+export async function sessionUser(
+  db: Db,
+  sessionId: string,
+  userId: string,
+): Promise<SessionUser | undefined> {
+  return (await sessionUserQuery(db, { sessionId, userId }))[0];
 }
 
 export async function insertRefreshToken(
