@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { describeTarget } from '../../db';
+
 const ROOT = resolve(__dirname, '../../..');
 const TSX = join(ROOT, 'node_modules/.bin/tsx');
 
@@ -75,6 +77,20 @@ it('names the kind of database and where it is on its start line', async () => {
     new RegExp(`\\(data: SQLite at ${join(dataDir, 'fernwick.db').replace(/[.]/g, '\\.')}\\)$`),
   );
 }, 20_000);
+
+it.each([
+  [{ kind: 'sqlite', location: '/srv/fernwick.db' }, 'SQLite at /srv/fernwick.db'],
+  [
+    { kind: 'postgres', location: 'postgres://shop:s3cret@db.local:5432/fernwick' },
+    'PostgreSQL at postgres://shop@db.local:5432/fernwick',
+  ],
+  [
+    { kind: 'postgres', location: 'postgres://db.local/fernwick' },
+    'PostgreSQL at postgres://db.local/fernwick',
+  ],
+] as const)('describes %j on the start line as %j, never with the password', (target, text) => {
+  expect(describeTarget(target)).toBe(text);
+});
 
 it('warns loudly when it listens beyond loopback with a default demo password', async () => {
   const { output } = await run(

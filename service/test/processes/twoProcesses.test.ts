@@ -207,6 +207,23 @@ describeOnServer('two service processes on one PostgreSQL', () => {
     expect(statuses.at(-1)).toBe(429);
   });
 
+  it('serves from one process a picture uploaded through the other', async () => {
+    const { token } = await shopper(a, 4, 'prod-honey');
+    const form = new FormData();
+    const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+    form.append('image', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'photo.png');
+    const uploaded = await fetch(`${a.base}/uploads/image`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(uploaded.status).toBe(201);
+    const { fileName } = ((await uploaded.json()) as { data: { fileName: string } }).data;
+    const served = await fetch(`${b.base}/uploads/${fileName}`);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+  });
+
   it('signs in on one process with a code the other sent, with tokens both accept', async () => {
     const phone = '9811100022';
     expect((await call(a, 'POST', '/auth/login/phone', { body: { phone } })).status).toBe(200);
