@@ -77,9 +77,20 @@ async function main() {
   process.on('SIGINT', stop);
 }
 
+// What pg reports when the server is not there or refuses the role.
+const UNREACHABLE = new Set(['ECONNREFUSED', 'ENOTFOUND', 'ETIMEDOUT', '28P01', '28000', '3D000']);
+
 main().catch((error: unknown) => {
   if (error instanceof NotADatabase) {
     console.error(error.message);
+    process.exit(1);
+  }
+  const { code, message } = error as { code?: string; message?: string };
+  const config = configFromEnv();
+  if (config.databaseUrl && code && UNREACHABLE.has(code)) {
+    console.error(
+      `Cannot open ${describeTarget(databaseTarget(config))}: ${message || code}. Check FERNWICK_DATABASE_URL and that the server is running.`,
+    );
     process.exit(1);
   }
   console.error(error);
