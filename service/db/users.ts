@@ -41,7 +41,7 @@ export interface NewUser {
   email?: string | null;
   phone?: string | null;
   passwordHash?: string | null;
-  phoneVerified: boolean;
+  phoneVerified?: boolean;
   createdAt: string;
 }
 
