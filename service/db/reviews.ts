@@ -30,24 +30,19 @@ export function listReviews(db: Db, productId: string, page: { limit: number; of
 }
 
 /**
- * Stores the customer's review of a product, replacing an earlier one. Answers the review's id
- * and whether there was one before.
+ * Stores the customer's review of a product, replacing an earlier one, in one statement. Answers
+ * the review's id (an earlier review keeps its own) and whether there was one before.
  */
 export async function saveReview(
   db: Db,
   review: { productId: string; userId: string; rating: number; comment: string | null },
   at: Date,
 ): Promise<{ id: string; replaced: boolean }> {
-  const earlier = await db
-    .selectFrom('reviews')
-    .select('id')
-    .where('product_id', '=', review.productId)
-    .where('user_id', '=', review.userId)
-    .executeTakeFirst();
-  await db
+  const id = newId();
+  const stored = await db
     .insertInto('reviews')
     .values({
-      id: earlier?.id ?? newId(),
+      id,
       product_id: review.productId,
       user_id: review.userId,
       rating: review.rating,
@@ -61,13 +56,7 @@ export async function saveReview(
         created_at: eb.ref('excluded.created_at'),
       })),
     )
-    .execute();
-  // A review written meanwhile by the same customer keeps its id; answer that one.
-  const stored = await db
-    .selectFrom('reviews')
-    .select('id')
-    .where('product_id', '=', review.productId)
-    .where('user_id', '=', review.userId)
+    .returning('id')
     .executeTakeFirstOrThrow();
-  return { id: stored.id, replaced: !!earlier };
+  return { id: stored.id, replaced: stored.id !== id };
 }

@@ -8,6 +8,7 @@ import {
   type AddressFields,
 } from '../../db/addresses';
 import type { Db } from '../../db/kysely';
+import { insertCustomer } from '../../db/users';
 import { openTestDb } from '../database';
 
 let db: Db;
@@ -32,18 +33,7 @@ let people = 0;
 /** A customer of their own, so each case starts with an empty book. */
 async function newCustomer() {
   const id = `user-book-${(people += 1)}`;
-  await db
-    .insertInto('users')
-    .values({
-      id,
-      name: id,
-      email: null,
-      phone: null,
-      password_hash: null,
-      fcm_token: null,
-      created_at: at.toISOString(),
-    })
-    .execute();
+  await insertCustomer(db, { id, createdAt: at.toISOString() });
   return id;
 }
 

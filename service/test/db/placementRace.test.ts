@@ -2,6 +2,7 @@ import { addAddress } from '../../db/addresses';
 import { addCartLine } from '../../db/cart';
 import type { Db } from '../../db/kysely';
 import { stockLeft } from '../../db/orders';
+import { insertCustomer } from '../../db/users';
 import { placeOrder } from '../../domain/placeOrder';
 import { HttpError } from '../../http';
 import { openTestDb } from '../database';
@@ -19,18 +20,7 @@ const PRODUCT = 'prod-honey';
 /** A new customer with an address served by the store and the product in the cart. */
 async function customer(name: string, units = 1) {
   const id = `user-${name}`;
-  await db
-    .insertInto('users')
-    .values({
-      id,
-      name,
-      email: `${name}@example.in`,
-      phone: null,
-      password_hash: null,
-      fcm_token: null,
-      created_at: at.toISOString(),
-    })
-    .execute();
+  await insertCustomer(db, { id, name, createdAt: at.toISOString() });
   const addressId = await addAddress(
     db,
     id,
