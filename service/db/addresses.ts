@@ -2,6 +2,7 @@
 import { newId } from './ids';
 import type { Db } from './kysely';
 import type { Row } from './schema';
+import { inTransaction } from './transactions';
 
 export type AddressRow = Row<'addresses'>;
 
@@ -94,7 +95,7 @@ export async function addAddress(
   at: Date,
 ): Promise<string> {
   const id = newId();
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     await trx
       .insertInto('addresses')
       .values({
@@ -117,7 +118,7 @@ export async function updateAddress(
   fields: AddressFields,
   isDefault: boolean,
 ): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     await trx
       .updateTable('addresses')
       .set(columns(fields))
@@ -130,7 +131,7 @@ export async function updateAddress(
 
 /** Deletes an address; when it was the default, the newest one left takes its place. */
 export async function deleteAddress(db: Db, userId: string, id: string): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     const removed = await trx
       .deleteFrom('addresses')
       .where('id', '=', id)
