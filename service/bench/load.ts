@@ -5,9 +5,10 @@
  * rate, then flat out, then under a burst of sign-ins.
  * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2]
  *        npm run bench:service -- --database postgres://user:pass@host/db [--processes 2]
+ *        npm run bench:service -- --root /tmp/older-copy   (that tree's service, same load)
  */
 import { describeTarget } from '../db/kysely';
-import { startServices } from './processes';
+import { cpuMs, startServices } from './processes';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -139,8 +140,15 @@ async function loginClient(base: string, until: number, samples: Samples) {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(title: string, samples: Samples, seconds: number) {
+function report(title: string, samples: Samples, seconds: number, serviceCpuMs?: number) {
   console.log(`\n${title}`);
+  if (serviceCpuMs !== undefined) {
+    // Less at the mercy of other work on the machine than the rate: what each request cost.
+    console.log(
+      `  service CPU: ${((serviceCpuMs / samples.count()) * 1000).toFixed(0)} µs per request ` +
+        `(${(serviceCpuMs / 1000 / seconds).toFixed(2)} cores busy)`,
+    );
+  }
   console.log(
     `  requests/s: ${(samples.count() / seconds).toFixed(0)} (${samples.count()} in ${seconds.toFixed(1)} s, ${samples.failures} not 2xx), ` +
       `all: p50 ${ms(samples.percentile(undefined, 50))}, p99 ${ms(samples.percentile(undefined, 99))}`,
@@ -164,6 +172,7 @@ async function main() {
   console.log(`${PROCESSES} service process${PROCESSES > 1 ? 'es' : ''} on ${where}`);
   // The n-th client talks to one process throughout, as behind a balancer with sticky clients.
   const baseOf = (n: number) => service.bases[n % service.bases.length]!;
+  const serviceCpu = () => service.pids.reduce((sum, pid) => sum + cpuMs(pid), 0);
   try {
     const tokens = await Promise.all(
       Array.from({ length: CLIENTS }, (_, n) => register(baseOf(n), n)),
@@ -186,13 +195,14 @@ async function main() {
       [`Flat out: ${mix}`, 0],
     ] as const) {
       const mixed = new Samples();
+      const cpuBefore = serviceCpu();
       const started = performance.now();
       until = started + SECONDS * 1000;
       await Promise.all([
         ...tokens.map((token, n) => mixedClient(baseOf(n), token, until, mixed, n, gapMs)),
         ...Array.from({ length: LOGIN_CLIENTS }, (_, n) => loginClient(baseOf(n), until, mixed)),
       ]);
-      report(title, mixed, (performance.now() - started) / 1000);
+      report(title, mixed, (performance.now() - started) / 1000, serviceCpu() - cpuBefore);
     }
 
     // A burst of concurrent sign-ins while one client keeps reading the catalogue.

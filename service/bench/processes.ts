@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -7,11 +7,34 @@ import { sql } from 'kysely';
 
 import { openPostgres } from '../db/kysely';
 
-const ROOT = resolve(__dirname, '../..');
+/** The tree whose service is measured: this one, or another given by `--root` (an older copy). */
+const ROOT = (() => {
+  const at = process.argv.indexOf('--root');
+  return resolve(at >= 0 ? process.argv[at + 1]! : join(__dirname, '../..'));
+})();
+
+export interface BenchProcess {
+  base: Promise<string>;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+const TICKS_PER_SECOND = 100;
+
+/** CPU milliseconds (user + system) a process has used so far, from /proc (Linux only). */
+export function cpuMs(pid: number): number {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
+  } catch {
+    return NaN;
+  }
+}
 
 export interface BenchService {
   /** One address per process; clients are spread over them as a balancer would. */
   bases: string[];
+  pids: number[];
   stop(): Promise<void>;
 }
 
@@ -41,8 +64,9 @@ async function freshDatabase(url: string): Promise<{ url: string; drop(): Promis
   };
 }
 
-function startProcess(env: Record<string, string>, dataDir: string) {
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['service/server.ts'], {
+function startProcess(env: Record<string, string>, dataDir: string): BenchProcess {
+  // Node itself with tsx's loader, so the process measured is the service and not a launcher.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -71,7 +95,7 @@ function startProcess(env: Record<string, string>, dataDir: string) {
       child.once('exit', () => stopped());
       child.kill('SIGTERM');
     });
-  return { base, stop };
+  return { base, pid: child.pid!, stop };
 }
 
 /** Starts `processes` services on one fresh database: the SQLite file, or PostgreSQL at `url`. */
@@ -92,6 +116,7 @@ export async function startServices(processes: number, url?: string): Promise<Be
   const bases = await Promise.all(started.map((p) => p.base));
   return {
     bases,
+    pids: started.map((p) => p.pid),
     stop: async () => {
       await Promise.all(started.map((p) => p.stop()));
       await database?.drop();
