@@ -12,7 +12,7 @@ const service = (displayName, dialect, ignore = []) => ({
   // Kysely ships ES modules only.
   transformIgnorePatterns: ['node_modules/(?!kysely/)'],
   globals: { FERNWICK_TEST_DIALECT: dialect },
-  setupFiles: ['<rootDir>/service/test/dialect.js'],
+  setupFilesAfterEnv: ['<rootDir>/service/test/dialect.js'],
 });
 
 module.exports = {
@@ -30,10 +30,11 @@ module.exports = {
       ],
     },
     service('service', 'sqlite'),
-    // Start-up runs real service processes on their SQLite file, and the two-process tests pick
-    // their own server: neither depends on the dialect of the project.
+    // Start-up and upgrades concern the SQLite file, and the two-process tests pick their own
+    // server: none of them depends on the dialect of the project.
     service('service-pg', 'postgres', [
       '/service/test/hardening/startup',
+      '/service/test/upgrade',
       '/service/test/processes',
     ]),
   ],

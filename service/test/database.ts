@@ -86,7 +86,7 @@ if (TEST_DIALECT === 'postgres') {
   beforeAll(async () => {
     const pg = await pglite();
     await template(pg, TEST_START, DEFAULT_PASSWORDS);
-  }, 60_000);
+  }, 180_000);
   afterAll(() => {
     // The file's own afterAll hooks run after this one and may still be closing connections.
     if (server) setTimeout(() => void server?.then((pg) => pg.stop()), 1000).unref();
