@@ -18,15 +18,8 @@ export interface ServiceContext {
   smsToConsole: boolean;
 }
 
-export interface AuthUser {
-  id: string;
-  name: string | null;
-  email: string | null;
-  phone: string | null;
-  role: string;
-  createdAt: string;
-  sessionId: string;
-}
+/** The signed-in person a request acts for, as the session lookup answers it. */
+export type { SessionUser as AuthUser } from './db/users';
 
 declare module 'fastify' {
   interface FastifyInstance {
