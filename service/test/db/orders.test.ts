@@ -126,7 +126,11 @@ describe('orders', () => {
 
   it("refuses a second order with the customer's key, allows it for another customer and without a key", async () => {
     await order({ idempotency_key: 'key-2' });
-    await expect(order({ idempotency_key: 'key-2' })).rejects.toThrow();
+    // Not toThrow: jest can hand a driver's error over from another test file's realm.
+    await expect(order({ idempotency_key: 'key-2' })).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/unique/i),
+    );
     await order({ idempotency_key: 'key-2', user_id: 'user-asha' });
     await order();
     await order();
