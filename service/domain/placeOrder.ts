@@ -11,6 +11,7 @@ import {
   stockLeft,
   takeStock,
 } from '../db/orders';
+import type { NewRow } from '../db/schema';
 import { inTransaction } from '../db/transactions';
 import { badRequest, conflict, notFound } from '../http';
 import { toAddressDetails } from './addresses';
@@ -59,10 +60,7 @@ async function takeStockFor(db: Db, storeId: string, lines: CartLineForOrder[]) 
 }
 
 /** Stores the order under the next free number; another process may have taken one meanwhile. */
-async function insertNumbered(
-  db: Db,
-  order: Omit<Parameters<typeof insertOrderIfNumberFree>[1], 'order_number'>,
-) {
+async function insertNumbered(db: Db, order: Omit<NewRow<'orders'>, 'order_number'>) {
   for (let candidate = 1001 + (await countOrders(db)); ; candidate += 1) {
     if (await insertOrderIfNumberFree(db, { ...order, order_number: `FW${candidate}` })) return;
   }
