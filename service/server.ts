@@ -47,6 +47,14 @@ async function main() {
     `Fernwick service listening on http://${config.host}:${port} (data: ${describeTarget(databaseTarget(config))})`,
   );
 
+  if (config.databaseUrl && !config.secret) {
+    // Each data folder makes its own secret, so tokens of one process would fail on another.
+    shout([
+      'FERNWICK_SECRET is not set: this process signs tokens with a secret of its own data folder.',
+      'Give every process on this database the same FERNWICK_SECRET, or sign-ins will not carry over.',
+    ]);
+  }
+
   if (!LOOPBACK.test(config.host)) {
     const open = await defaultPasswordsInUse(app.ctx.db);
     if (open.length > 0) {
