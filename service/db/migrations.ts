@@ -256,6 +256,9 @@ const steps: Record<string, string> = {
       );
       CREATE INDEX limit_hits_window ON limit_hits(window_start);
     `,
+  '0006_request_fingerprints': `
+      ALTER TABLE orders ADD COLUMN request_fingerprint TEXT;
+    `,
 };
 
 /** Names of the steps a file made before Kysely (`PRAGMA user_version` = n) already has. */
