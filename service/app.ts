@@ -45,7 +45,7 @@ export interface AppOptions {
   port?: number;
   passwords?: DemoPasswords;
   now?: () => Date;
-  /** Overrides the failed-login (per address and e-mail) and per-phone code limits. */
+  /** Overrides the failed-login (per address and e-mail) and code-request (per address and phone) limits. */
   rateLimitMax?: number;
   /** Multiplies every limit; for load tests only. */
   rateLimitScale?: number;
@@ -281,7 +281,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(rateLimit, { global: false, store: databaseStore(db, now) });
   const scale = options.rateLimitScale ?? 1;
   for (const name of Object.keys(LIMITS) as LimitName[]) {
-    const perSubject = name === 'failedLoginPerAccount' || name === 'codePerPhone';
+    const perSubject = name === 'failedLoginPerAccount' || name === 'codePerClientPhone';
     ctx.limits[name] = makeLimit(app, name, scale, perSubject ? options.rateLimitMax : undefined);
   }
 

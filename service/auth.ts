@@ -210,13 +210,19 @@ export async function requireRole(request: FastifyRequest, ...roles: string[]): 
 
 export const ADMIN_ROLES = ['ADMIN', 'SUPER_ADMIN'];
 
-export function publicUser(user: Omit<AuthUser, 'sessionId'>) {
+export function publicUser(user: Omit<AuthUser, 'sessionId'> & { phoneVerified: boolean }) {
   return {
     id: user.id,
     name: user.name,
     email: user.email,
     phone: user.phone,
+    /** Whether a code sent to the number was verified on this account. */
+    phoneVerified: user.phone !== null && user.phoneVerified,
     role: user.role,
     createdAt: user.createdAt,
   };
 }
+
+/** A stored person as answers show them. */
+export const userView = (row: users.UserRow) =>
+  publicUser({ ...row, createdAt: row.created_at, phoneVerified: row.phone_verified === 1 });
