@@ -61,7 +61,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_JSON_BYTES = 64 * 1024;
 /** Deeper than any body a route reads; refused before parsing, which recurses per level. */
 export const MAX_JSON_DEPTH = 64;
-// Node's own check of the request time runs on this timer, so the cut-off lands within a second.
+/** The time a client has to send a whole request; with the checks' slack it ends within 30 s. */
 export const REQUEST_TIMEOUT_MS = 25 * 1000;
 
 /** The signing secret is never part of the code: taken from the caller or made once per data folder. */
@@ -179,14 +179,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const timeoutChecks = Math.min(1000, Math.max(50, requestTimeout / 4));
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
-    // A client that sends its headers and then stalls or trickles its body is cut off: the idle
-    // timeout ends a silent connection, the request timeout one that sends a byte now and then.
-    connectionTimeout: requestTimeout,
+    // A client that sends its headers and then trickles or stalls its body is answered 408 once
+    // the request time is up (checked every second or so); a connection that goes quiet for
+    // longer than that is closed, whatever it was doing.
     requestTimeout,
-    http: { connectionsCheckingInterval: Math.min(1000, Math.max(50, requestTimeout / 4)) },
+    connectionTimeout: requestTimeout + 3 * timeoutChecks,
+    // Node only times requests by these when they are given as it makes the server.
+    http: { connectionsCheckingInterval: timeoutChecks, requestTimeout },
     clientErrorHandler,
     frameworkErrors: (error, _request, reply) => {
       const { status, message } = messageFor(error);
