@@ -133,8 +133,11 @@ function productList(featuredOnly: boolean, byCategory: boolean, bySearch: boole
     return query;
   };
   return {
+    // Each row carries the count of all that match, so a page that has rows needs no second
+    // statement for its total.
     page: prepared((db: Db, { limit, offset, ...filter }: FilterValues & PageWindow) =>
       filtered(db, filter)
+        .select((eb) => eb.fn.countAll<number>().over().as('matching'))
         .orderBy('p.popularity', 'desc')
         .orderBy('p.name')
         .orderBy('p.id')
@@ -163,11 +166,12 @@ export async function listProducts(db: Db, filter: ProductFilter, page: PageWind
   const values: FilterValues = { storeId: filter.storeId };
   if (filter.categoryId) values.categoryId = filter.categoryId;
   if (filter.search) values.pattern = containsPattern(filter.search);
-  const [rows, count] = await Promise.all([
-    list.page(db, { ...values, ...page }),
-    list.count(db, values),
-  ]);
-  return { rows, total: Number(count[0]?.total ?? 0) };
+  const found = await list.page(db, { ...values, ...page });
+  const rows: ProductRow[] = found.map(({ matching: _matching, ...row }) => row);
+  if (found.length > 0) return { rows, total: Number(found[0]!.matching) };
+  // Past the last page (or nothing matches): only the count can say how many there are.
+  const total = page.offset === 0 ? 0 : Number((await list.count(db, values))[0]?.total ?? 0);
+  return { rows, total };
 }
 
 const matchingQuery = prepared(

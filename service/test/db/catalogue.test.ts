@@ -80,6 +80,13 @@ describe('products', () => {
     );
     expect(second.total).toBe(all.total);
     expect(ids(second.rows)).toEqual(ids(all.rows).slice(2, 4));
+    const beyond = await listProducts(
+      db,
+      { storeId: 'store-central', categoryId: 'cat-dairy' },
+      { limit: 2, offset: all.total },
+    );
+    expect(beyond).toEqual({ rows: [], total: all.total });
+    expect(Object.keys(second.rows[0]!)).not.toContain('matching');
     const featured = await listProducts(
       db,
       { storeId: 'store-central', featuredOnly: true },
