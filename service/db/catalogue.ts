@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 
 import type { Db } from './kysely';
+import { withTotal } from './pages';
 import { prepared } from './prepared';
 import type { Row } from './schema';
 
@@ -133,8 +134,6 @@ function productList(featuredOnly: boolean, byCategory: boolean, bySearch: boole
     return query;
   };
   return {
-    // Each row carries the count of all that match, so a page that has rows needs no second
-    // statement for its total.
     page: prepared((db: Db, { limit, offset, ...filter }: FilterValues & PageWindow) =>
       filtered(db, filter)
         .select((eb) => eb.fn.countAll<number>().over().as('matching'))
@@ -167,11 +166,9 @@ export async function listProducts(db: Db, filter: ProductFilter, page: PageWind
   if (filter.categoryId) values.categoryId = filter.categoryId;
   if (filter.search) values.pattern = containsPattern(filter.search);
   const found = await list.page(db, { ...values, ...page });
-  const rows: ProductRow[] = found.map(({ matching: _matching, ...row }) => row);
-  if (found.length > 0) return { rows, total: Number(found[0]!.matching) };
-  // Past the last page (or nothing matches): only the count can say how many there are.
-  const total = page.offset === 0 ? 0 : Number((await list.count(db, values))[0]?.total ?? 0);
-  return { rows, total };
+  return withTotal(found, page.offset, async () =>
+    Number((await list.count(db, values))[0]?.total ?? 0),
+  );
 }
 
 const matchingQuery = prepared(

@@ -1,6 +1,7 @@
 /** Each customer's inbox. */
 import { newId } from './ids';
 import type { Db } from './kysely';
+import { withTotal } from './pages';
 import { prepared } from './prepared';
 import type { Row } from './schema';
 
@@ -38,6 +39,7 @@ const pageQuery = prepared(
     db
       .selectFrom('notifications')
       .selectAll()
+      .select((eb) => eb.fn.countAll<number>().over().as('matching'))
       .where('user_id', '=', userId)
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
@@ -58,11 +60,10 @@ export async function listNotifications(
   userId: string,
   page: { limit: number; offset: number },
 ) {
-  const [rows, count] = await Promise.all([
-    pageQuery(db, { userId, ...page }),
-    countQuery(db, { userId }),
-  ]);
-  return { rows, total: Number(count[0]?.total ?? 0) };
+  const found = await pageQuery(db, { userId, ...page });
+  return withTotal(found, page.offset, async () =>
+    Number((await countQuery(db, { userId }))[0]?.total ?? 0),
+  );
 }
 
 /** Answers how many were unread. */
