@@ -1,6 +1,6 @@
 /**
  * The app under the React Native preset; the local service under plain Node, once on SQLite and
- * once on PostgreSQL (PGlite, a fresh one per test file).
+ * once on PostgreSQL (PGlite: one per jest worker, each test on the seeded data afresh).
  */
 const service = (displayName, dialect, ignore = []) => ({
   displayName,
