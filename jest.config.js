@@ -16,6 +16,9 @@ const service = (displayName, dialect, ignore = []) => ({
 });
 
 module.exports = {
+  // The PostgreSQL project runs a PGlite process beside each worker; a worker per core on top
+  // would leave the timing tests (hashing off the event loop) waiting for a core.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
