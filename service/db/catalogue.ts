@@ -46,13 +46,27 @@ export async function listCategories(db: Db) {
   return rows.map((row) => ({ ...row, productCount: Number(row.productCount) }));
 }
 
-/** Products with their category's name and the stock the given store holds. */
-export function productQuery(db: Db, storeId: string) {
+/**
+ * Products with their category's name and the stock one store holds: the store given, or with
+ * none the default store, found by the same statement (no trip to the database for it).
+ */
+export function productQuery(db: Db, storeId: string | null) {
   return db
     .selectFrom('products as p')
     .innerJoin('categories as c', 'c.id', 'p.category_id')
     .leftJoin('product_stock as s', (join) =>
-      join.onRef('s.product_id', '=', 'p.id').on('s.store_id', '=', storeId),
+      join
+        .onRef('s.product_id', '=', 'p.id')
+        .on((eb) =>
+          eb(
+            's.store_id',
+            '=',
+            eb.fn.coalesce(
+              eb.val(storeId),
+              eb.selectFrom('stores').select('id').where('is_default', '=', 1).limit(1),
+            ),
+          ),
+        ),
     )
     .select((eb) => [
       'p.id',
@@ -72,14 +86,15 @@ export function productQuery(db: Db, storeId: string) {
 type ProductQuery = ReturnType<typeof productQuery>;
 export type ProductRow = Awaited<ReturnType<ProductQuery['executeTakeFirstOrThrow']>>;
 
-const productById = prepared((db: Db, { id, storeId }: { id: string; storeId: string }) =>
+const productById = prepared((db: Db, { id, storeId }: { id: string; storeId: string | null }) =>
   productQuery(db, storeId).where('p.id', '=', id),
 );
 
+/** A product with the stock of the store given, or of the default store for none. */
 export async function findProduct(
   db: Db,
   id: string,
-  storeId: string,
+  storeId: string | null,
 ): Promise<ProductRow | undefined> {
   return (await productById(db, { id, storeId }))[0];
 }
@@ -98,7 +113,8 @@ const contains = (column: string, pattern: string) =>
   sql<boolean>`lower(${sql.ref(column)}) like ${pattern} escape '\\'`;
 
 export interface ProductFilter {
-  storeId: string;
+  /** The store whose stock the rows carry; none for the default store. */
+  storeId: string | null;
   featuredOnly?: boolean;
   categoryId?: string;
   /** Matched in the name, the tags and the category's name. */
@@ -111,7 +127,7 @@ export interface PageWindow {
 }
 
 interface FilterValues {
-  storeId: string;
+  storeId: string | null;
   categoryId?: string;
   pattern?: string;
 }
@@ -172,7 +188,10 @@ export async function listProducts(db: Db, filter: ProductFilter, page: PageWind
 }
 
 const matchingQuery = prepared(
-  (db: Db, { storeId, pattern, limit }: { storeId: string; pattern: string; limit: number }) =>
+  (
+    db: Db,
+    { storeId, pattern, limit }: { storeId: string | null; pattern: string; limit: number },
+  ) =>
     productQuery(db, storeId)
       .where((eb) => eb.or([contains('p.name', pattern), contains('p.tags', pattern)]))
       .orderBy('p.popularity', 'desc')
@@ -181,7 +200,7 @@ const matchingQuery = prepared(
 );
 
 /** The most popular products whose name or tags hold a term. */
-export function productsMatching(db: Db, storeId: string, term: string, limit: number) {
+export function productsMatching(db: Db, storeId: string | null, term: string, limit: number) {
   return matchingQuery(db, { storeId, pattern: containsPattern(term), limit });
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { productsMatching, type ProductRow } from '../db/catalogue';
-import { storeFor, toProduct } from '../domain/catalog';
+import { storeScope, toProduct } from '../domain/catalog';
 import { interpretQuery } from '../domain/smartSearch';
 import { ok, parseBody } from '../http';
 
@@ -20,10 +20,10 @@ export async function searchRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const store = await storeFor(db, body.storeId);
+    const storeId = await storeScope(db, body.storeId);
     const { intents, searchTerms } = interpretQuery(body.query);
     const matches = await Promise.all(
-      searchTerms.map((term) => productsMatching(db, store.id, term, MAX_PRODUCTS)),
+      searchTerms.map((term) => productsMatching(db, storeId, term, MAX_PRODUCTS)),
     );
     const found = new Map<string, ProductRow>();
     for (const row of matches.flat()) if (found.size < MAX_PRODUCTS) found.set(row.id, row);
