@@ -256,6 +256,10 @@ const steps: Record<string, string> = {
       );
       CREATE INDEX limit_hits_window ON limit_hits(window_start);
     `,
+  // Catalogue pages list the most popular first; without it every page sorts all products.
+  '0006_products_by_popularity': `
+      CREATE INDEX products_by_popularity ON products(popularity DESC, name, id);
+    `,
 };
 
 /** Names of the steps a file made before Kysely (`PRAGMA user_version` = n) already has. */

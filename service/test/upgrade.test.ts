@@ -68,7 +68,7 @@ describe('upgrading a file made before Kysely', () => {
           .selectFrom('kysely_migration' as 'users')
           .select('name')
           .execute();
-        expect(steps).toHaveLength(5);
+        expect(steps).toHaveLength(6);
       } finally {
         await db.destroy();
       }
