@@ -149,21 +149,23 @@ function productList(featuredOnly: boolean, byCategory: boolean, bySearch: boole
     }
     return query;
   };
+  const count = (db: Db, filter: FilterValues) =>
+    filtered(db, filter)
+      .clearSelect()
+      .select((eb) => eb.fn.countAll<number>().as('total'));
   return {
+    // The total rides along as a subquery, run once: a window count would make SQLite carry it
+    // through the sort, at twice the cost of the page.
     page: prepared((db: Db, { limit, offset, ...filter }: FilterValues & PageWindow) =>
       filtered(db, filter)
-        .select((eb) => eb.fn.countAll<number>().over().as('matching'))
+        .select(() => count(db, filter).as('matching'))
         .orderBy('p.popularity', 'desc')
         .orderBy('p.name')
         .orderBy('p.id')
         .limit(limit)
         .offset(offset),
     ),
-    count: prepared((db: Db, filter: FilterValues) =>
-      filtered(db, filter)
-        .clearSelect()
-        .select((eb) => eb.fn.countAll<number>().as('total')),
-    ),
+    count: prepared(count),
   };
 }
 

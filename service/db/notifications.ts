@@ -34,12 +34,18 @@ export async function addNotification(
     .execute();
 }
 
+const countOf = (db: Db, userId: string) =>
+  db
+    .selectFrom('notifications')
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .where('user_id', '=', userId);
+
 const pageQuery = prepared(
   (db: Db, { userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
     db
       .selectFrom('notifications')
       .selectAll()
-      .select((eb) => eb.fn.countAll<number>().over().as('matching'))
+      .select(() => countOf(db, userId).as('matching'))
       .where('user_id', '=', userId)
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
@@ -47,12 +53,7 @@ const pageQuery = prepared(
       .offset(offset),
 );
 
-const countQuery = prepared((db: Db, { userId }: { userId: string }) =>
-  db
-    .selectFrom('notifications')
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .where('user_id', '=', userId),
-);
+const countQuery = prepared((db: Db, { userId }: { userId: string }) => countOf(db, userId));
 
 /** One page of the inbox, newest first, and how many notices it holds. */
 export async function listNotifications(

@@ -63,17 +63,17 @@ function ordersOf(db: Db, filter: OrderListFilter) {
   return query;
 }
 
+const orderCount = (db: Db, filter: OrderListFilter) =>
+  ordersOf(db, filter).select((eb) => eb.fn.countAll<number>().as('total'));
+
 const orderPage = (db: Db, filter: OrderListFilter, page: { limit: number; offset: number }) =>
   ordersOf(db, filter)
     .selectAll()
-    .select((eb) => eb.fn.countAll<number>().over().as('matching'))
+    .select(() => orderCount(db, filter).as('matching'))
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
     .limit(page.limit)
     .offset(page.offset);
-
-const orderCount = (db: Db, filter: OrderListFilter) =>
-  ordersOf(db, filter).select((eb) => eb.fn.countAll<number>().as('total'));
 
 type PageValues = { limit: number; offset: number };
 // A customer's own list without a state filter is what the app asks for most.

@@ -1,9 +1,9 @@
 /**
- * Splits the rows of a page that each carry `matching` (`count(*) over ()`, the count of all rows
- * that match) into the rows and the total, so a page with rows costs one statement. A page past
- * the end has no row to carry it; then `count` is asked.
+ * Splits the rows of a page that each carry `matching` (a subquery counting all rows that
+ * match) into the rows and the total, so a page with rows costs one statement. A page past the
+ * end has no row to carry it; then `count` is asked.
  */
-export async function withTotal<R extends { matching: number | string | bigint }>(
+export async function withTotal<R extends { matching: number | string | bigint | null }>(
   found: R[],
   offset: number,
   count: () => Promise<number>,
