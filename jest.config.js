@@ -1,6 +1,6 @@
 /**
  * The app under the React Native preset; the local service under plain Node, once on SQLite and
- * once on PostgreSQL (PGlite, a fresh one per test file).
+ * once on PostgreSQL (PGlite: one per jest worker, each test on the seeded data afresh).
  */
 const service = (displayName, dialect, ignore = []) => ({
   displayName,
@@ -16,6 +16,9 @@ const service = (displayName, dialect, ignore = []) => ({
 });
 
 module.exports = {
+  // The PostgreSQL project runs a PGlite process beside each worker; a worker per core on top
+  // would leave the timing tests (hashing off the event loop) waiting for a core.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 
 import type { Db } from './kysely';
+import { withTotal } from './pages';
 import { prepared } from './prepared';
 import type { Row } from './schema';
 
@@ -45,13 +46,27 @@ export async function listCategories(db: Db) {
   return rows.map((row) => ({ ...row, productCount: Number(row.productCount) }));
 }
 
-/** Products with their category's name and the stock the given store holds. */
-export function productQuery(db: Db, storeId: string) {
+/**
+ * Products with their category's name and the stock one store holds: the store given, or with
+ * none the default store, found by the same statement (no trip to the database for it).
+ */
+export function productQuery(db: Db, storeId: string | null) {
   return db
     .selectFrom('products as p')
     .innerJoin('categories as c', 'c.id', 'p.category_id')
     .leftJoin('product_stock as s', (join) =>
-      join.onRef('s.product_id', '=', 'p.id').on('s.store_id', '=', storeId),
+      join
+        .onRef('s.product_id', '=', 'p.id')
+        .on((eb) =>
+          eb(
+            's.store_id',
+            '=',
+            eb.fn.coalesce(
+              eb.val(storeId),
+              eb.selectFrom('stores').select('id').where('is_default', '=', 1).limit(1),
+            ),
+          ),
+        ),
     )
     .select((eb) => [
       'p.id',
@@ -71,14 +86,15 @@ export function productQuery(db: Db, storeId: string) {
 type ProductQuery = ReturnType<typeof productQuery>;
 export type ProductRow = Awaited<ReturnType<ProductQuery['executeTakeFirstOrThrow']>>;
 
-const productById = prepared((db: Db, { id, storeId }: { id: string; storeId: string }) =>
+const productById = prepared((db: Db, { id, storeId }: { id: string; storeId: string | null }) =>
   productQuery(db, storeId).where('p.id', '=', id),
 );
 
+/** A product with the stock of the store given, or of the default store for none. */
 export async function findProduct(
   db: Db,
   id: string,
-  storeId: string,
+  storeId: string | null,
 ): Promise<ProductRow | undefined> {
   return (await productById(db, { id, storeId }))[0];
 }
@@ -97,7 +113,8 @@ const contains = (column: string, pattern: string) =>
   sql<boolean>`lower(${sql.ref(column)}) like ${pattern} escape '\\'`;
 
 export interface ProductFilter {
-  storeId: string;
+  /** The store whose stock the rows carry; none for the default store. */
+  storeId: string | null;
   featuredOnly?: boolean;
   categoryId?: string;
   /** Matched in the name, the tags and the category's name. */
@@ -110,7 +127,7 @@ export interface PageWindow {
 }
 
 interface FilterValues {
-  storeId: string;
+  storeId: string | null;
   categoryId?: string;
   pattern?: string;
 }
@@ -132,20 +149,23 @@ function productList(featuredOnly: boolean, byCategory: boolean, bySearch: boole
     }
     return query;
   };
+  const count = (db: Db, filter: FilterValues) =>
+    filtered(db, filter)
+      .clearSelect()
+      .select((eb) => eb.fn.countAll<number>().as('total'));
   return {
+    // The total rides along as a subquery, run once: a window count would make SQLite carry it
+    // through the sort, at twice the cost of the page.
     page: prepared((db: Db, { limit, offset, ...filter }: FilterValues & PageWindow) =>
       filtered(db, filter)
+        .select(() => count(db, filter).as('matching'))
         .orderBy('p.popularity', 'desc')
         .orderBy('p.name')
         .orderBy('p.id')
         .limit(limit)
         .offset(offset),
     ),
-    count: prepared((db: Db, filter: FilterValues) =>
-      filtered(db, filter)
-        .clearSelect()
-        .select((eb) => eb.fn.countAll<number>().as('total')),
-    ),
+    count: prepared(count),
   };
 }
 
@@ -163,15 +183,17 @@ export async function listProducts(db: Db, filter: ProductFilter, page: PageWind
   const values: FilterValues = { storeId: filter.storeId };
   if (filter.categoryId) values.categoryId = filter.categoryId;
   if (filter.search) values.pattern = containsPattern(filter.search);
-  const [rows, count] = await Promise.all([
-    list.page(db, { ...values, ...page }),
-    list.count(db, values),
-  ]);
-  return { rows, total: Number(count[0]?.total ?? 0) };
+  const found = await list.page(db, { ...values, ...page });
+  return withTotal(found, page.offset, async () =>
+    Number((await list.count(db, values))[0]?.total ?? 0),
+  );
 }
 
 const matchingQuery = prepared(
-  (db: Db, { storeId, pattern, limit }: { storeId: string; pattern: string; limit: number }) =>
+  (
+    db: Db,
+    { storeId, pattern, limit }: { storeId: string | null; pattern: string; limit: number },
+  ) =>
     productQuery(db, storeId)
       .select(['p.tags', 'p.popularity'])
       .where((eb) =>
@@ -191,7 +213,7 @@ export type MatchingProductRow = ProductRow & { tags: string; popularity: number
 /** The most popular products whose name, tags or category's name hold a term. */
 export function productsMatching(
   db: Db,
-  storeId: string,
+  storeId: string | null,
   term: string,
   limit: number,
 ): Promise<MatchingProductRow[]> {

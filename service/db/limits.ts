@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 
 import type { Db } from './kysely';
+import { prepared } from './prepared';
 
 /**
  * Counters for the sign-in, code and upload limits, kept in the database so every process on it
@@ -19,16 +20,17 @@ const toCount = (row: { hits: number; window_start: number }, windowMs: number, 
   ttl: Number(row.window_start) + windowMs - at,
 });
 
-/** Adds `amount` to the bucket, first starting a new window if the last one ended. */
-export async function addHits(
-  db: Db,
-  bucket: string,
-  amount: number,
-  windowMs: number,
-  at: number,
-): Promise<Count> {
+interface Hit {
+  bucket: string;
+  amount: number;
+  windowMs: number;
+  at: number;
+}
+
+// Every sign-in and code request counts, so both statements are built once per database.
+const addQuery = prepared((db: Db, { bucket, amount, windowMs, at }: Hit) => {
   const ended = sql<boolean>`limit_hits.window_start + ${windowMs} <= ${at}`;
-  const row = await db
+  return db
     .insertInto('limit_hits')
     .values({ bucket, window_start: at, hits: amount })
     .onConflict((conflict) =>
@@ -37,18 +39,28 @@ export async function addHits(
         window_start: sql`CASE WHEN ${ended} THEN ${at} ELSE limit_hits.window_start END`,
       }),
     )
-    .returning(['hits', 'window_start'])
-    .executeTakeFirstOrThrow();
-  return toCount(row, windowMs, at);
+    .returning(['hits', 'window_start']);
+});
+
+const readQuery = prepared((db: Db, { bucket }: { bucket: string }) =>
+  db.selectFrom('limit_hits').select(['hits', 'window_start']).where('bucket', '=', bucket),
+);
+
+/** Adds `amount` to the bucket, first starting a new window if the last one ended. */
+export async function addHits(
+  db: Db,
+  bucket: string,
+  amount: number,
+  windowMs: number,
+  at: number,
+): Promise<Count> {
+  const [row] = await addQuery(db, { bucket, amount, windowMs, at });
+  return toCount(row!, windowMs, at);
 }
 
 /** The bucket's count in its current window, without counting. */
 export async function readHits(db: Db, bucket: string, windowMs: number, at: number) {
-  const row = await db
-    .selectFrom('limit_hits')
-    .select(['hits', 'window_start'])
-    .where('bucket', '=', bucket)
-    .executeTakeFirst();
+  const [row] = await readQuery(db, { bucket });
   if (!row || Number(row.window_start) + windowMs <= at) return { current: 0, ttl: 0 };
   return toCount(row, windowMs, at);
 }

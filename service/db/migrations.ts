@@ -256,7 +256,11 @@ const steps: Record<string, string> = {
       );
       CREATE INDEX limit_hits_window ON limit_hits(window_start);
     `,
-  '0006_request_fingerprints': `
+  // Catalogue pages list the most popular first; without it every page sorts all products.
+  '0006_products_by_popularity': `
+      CREATE INDEX products_by_popularity ON products(popularity DESC, name, id);
+    `,
+  '0007_request_fingerprints': `
       ALTER TABLE orders ADD COLUMN request_fingerprint TEXT;
     `,
 };

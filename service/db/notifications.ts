@@ -1,6 +1,7 @@
 /** Each customer's inbox. */
 import { newId } from './ids';
 import type { Db } from './kysely';
+import { withTotal } from './pages';
 import { prepared } from './prepared';
 import type { Row } from './schema';
 
@@ -33,11 +34,18 @@ export async function addNotification(
     .execute();
 }
 
+const countOf = (db: Db, userId: string) =>
+  db
+    .selectFrom('notifications')
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .where('user_id', '=', userId);
+
 const pageQuery = prepared(
   (db: Db, { userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
     db
       .selectFrom('notifications')
       .selectAll()
+      .select(() => countOf(db, userId).as('matching'))
       .where('user_id', '=', userId)
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
@@ -45,12 +53,7 @@ const pageQuery = prepared(
       .offset(offset),
 );
 
-const countQuery = prepared((db: Db, { userId }: { userId: string }) =>
-  db
-    .selectFrom('notifications')
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .where('user_id', '=', userId),
-);
+const countQuery = prepared((db: Db, { userId }: { userId: string }) => countOf(db, userId));
 
 /** One page of the inbox, newest first, and how many notices it holds. */
 export async function listNotifications(
@@ -58,11 +61,10 @@ export async function listNotifications(
   userId: string,
   page: { limit: number; offset: number },
 ) {
-  const [rows, count] = await Promise.all([
-    pageQuery(db, { userId, ...page }),
-    countQuery(db, { userId }),
-  ]);
-  return { rows, total: Number(count[0]?.total ?? 0) };
+  const found = await pageQuery(db, { userId, ...page });
+  return withTotal(found, page.offset, async () =>
+    Number((await countQuery(db, { userId }))[0]?.total ?? 0),
+  );
 }
 
 /** Answers how many were unread. */

@@ -1,5 +1,6 @@
 /** Orders, their lines, the stock they take and give back, and their payments. */
 import type { Db } from './kysely';
+import { withTotal } from './pages';
 import { prepared } from './prepared';
 import type { NewRow, Row } from './schema';
 
@@ -62,16 +63,17 @@ function ordersOf(db: Db, filter: OrderListFilter) {
   return query;
 }
 
+const orderCount = (db: Db, filter: OrderListFilter) =>
+  ordersOf(db, filter).select((eb) => eb.fn.countAll<number>().as('total'));
+
 const orderPage = (db: Db, filter: OrderListFilter, page: { limit: number; offset: number }) =>
   ordersOf(db, filter)
     .selectAll()
+    .select(() => orderCount(db, filter).as('matching'))
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
     .limit(page.limit)
     .offset(page.offset);
-
-const orderCount = (db: Db, filter: OrderListFilter) =>
-  ordersOf(db, filter).select((eb) => eb.fn.countAll<number>().as('total'));
 
 type PageValues = { limit: number; offset: number };
 // A customer's own list without a state filter is what the app asks for most.
@@ -85,15 +87,15 @@ const customerCount = prepared((db: Db, { userId }: { userId: string }) =>
 /** One page of orders, newest first, and how many match in all. */
 export async function listOrders(db: Db, filter: OrderListFilter, page: PageValues) {
   const plain = filter.userId !== undefined && !filter.partnerId && !filter.statuses?.length;
-  const [rows, count] = await Promise.all(
-    plain
-      ? [
-          customerPage(db, { userId: filter.userId!, ...page }),
-          customerCount(db, { userId: filter.userId! }),
-        ]
-      : [orderPage(db, filter, page).execute(), orderCount(db, filter).execute()],
-  );
-  return { rows, total: Number(count[0]?.total ?? 0) };
+  const found = plain
+    ? await customerPage(db, { userId: filter.userId!, ...page })
+    : await orderPage(db, filter, page).execute();
+  return withTotal(found, page.offset, async () => {
+    const [count] = plain
+      ? await customerCount(db, { userId: filter.userId! })
+      : await orderCount(db, filter).execute();
+    return Number(count?.total ?? 0);
+  });
 }
 
 export function itemsOfOrders(db: Db, orderIds: string[]): Promise<OrderItemRow[]> {

@@ -136,8 +136,22 @@ export async function setPushToken(db: Db, userId: string, token: string) {
   await db.updateTable('users').set({ fcm_token: token }).where('id', '=', userId).execute();
 }
 
+// A session and its first refresh token are written at every sign-in and token renewal.
+const insertSessionQuery = prepared((db: Db, row: { id: string; userId: string; at: string }) =>
+  db.insertInto('sessions').values({ id: row.id, user_id: row.userId, created_at: row.at }),
+);
+
+const insertTokenQuery = prepared(
+  (db: Db, row: { tokenHash: string; sessionId: string; expiresAt: string }) =>
+    db.insertInto('refresh_tokens').values({
+      token_hash: row.tokenHash,
+      session_id: row.sessionId,
+      expires_at: row.expiresAt,
+    }),
+);
+
 export async function insertSession(db: Db, id: string, userId: string, at: string) {
-  await db.insertInto('sessions').values({ id, user_id: userId, created_at: at }).execute();
+  await insertSessionQuery(db, { id, userId, at });
 }
 
 export async function revokeSession(db: Db, sessionId: string, at: string) {
@@ -184,10 +198,7 @@ export async function insertRefreshToken(
   sessionId: string,
   expiresAt: string,
 ) {
-  await db
-    .insertInto('refresh_tokens')
-    .values({ token_hash: tokenHash, session_id: sessionId, expires_at: expiresAt })
-    .execute();
+  await insertTokenQuery(db, { tokenHash, sessionId, expiresAt });
 }
 
 export function findRefreshToken(db: Db, tokenHash: string) {

@@ -6,7 +6,7 @@ import type { Db } from './kysely';
 export async function wishlistPage(
   db: Db,
   userId: string,
-  storeId: string,
+  storeId: string | null,
   page: { limit: number; offset: number },
 ): Promise<{ rows: ProductRow[]; total: number }> {
   const [rows, count] = await Promise.all([

@@ -16,12 +16,14 @@ export async function defaultStore(db: Db): Promise<StoreRow> {
   return store;
 }
 
-/** The store a catalogue answer is scoped to: the one asked for, else the default store. */
-export async function storeFor(db: Db, storeId: string | undefined): Promise<StoreRow> {
-  if (!storeId) return defaultStore(db);
-  const store = await findStore(db, storeId);
-  if (!store) throw notFound('Store');
-  return store;
+/**
+ * The store a catalogue answer is scoped to: the one asked for (which must exist), or null for
+ * the default store, which the catalogue's statements find themselves.
+ */
+export async function storeScope(db: Db, storeId: string | undefined): Promise<string | null> {
+  if (!storeId) return null;
+  if (!(await findStore(db, storeId))) throw notFound('Store');
+  return storeId;
 }
 
 export const productImagePath = (id: string) => `/images/products/${id}.svg`;
@@ -50,7 +52,7 @@ export type Product = ReturnType<typeof toProduct>;
 export async function findProduct(
   db: Db,
   id: string,
-  storeId: string,
+  storeId: string | null,
   base: string,
 ): Promise<Product> {
   const row = await findProductRow(db, id, storeId);

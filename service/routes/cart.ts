@@ -15,7 +15,7 @@ import {
 } from '../db/cart';
 import { findProduct, findVariation, type ProductRow } from '../db/catalogue';
 import type { Db } from '../db/kysely';
-import { storeFor, toProduct, toVariation } from '../domain/catalog';
+import { storeScope, toProduct, toVariation } from '../domain/catalog';
 import {
   badRequest,
   conflict,
@@ -46,7 +46,7 @@ export async function cartRoutes(app: FastifyInstance) {
   const { ctx } = app;
   const { db } = ctx;
 
-  async function toLine(row: CartLineRow, storeId: string) {
+  async function toLine(row: CartLineRow, storeId: string | null) {
     const [product, variation] = await Promise.all([
       findProduct(db, row.product_id, storeId),
       row.variation_id ? findVariation(db, row.variation_id) : undefined,
@@ -63,14 +63,14 @@ export async function cartRoutes(app: FastifyInstance) {
 
   app.get('/cart', async (request) => {
     const user = await requireUser(request);
-    const store = await storeFor(db, parseQuery(storeQuery, request).storeId);
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
     const rows = await cartLines(db, user.id);
-    return ok(await Promise.all(rows.map((row) => toLine(row, store.id))));
+    return ok(await Promise.all(rows.map((row) => toLine(row, storeId))));
   });
 
   app.post('/cart', async (request, reply) => {
     const user = await requireUser(request);
-    const store = await storeFor(db, parseQuery(storeQuery, request).storeId);
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
     const body = parseBody(
       z.object({
         productId: z.string().min(1).max(100),
@@ -79,7 +79,7 @@ export async function cartRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const product = await findProduct(db, body.productId, store.id);
+    const product = await findProduct(db, body.productId, storeId);
     if (!product) throw notFound('Product');
     const variationId = body.variationId ?? null;
     if (variationId) {
@@ -95,30 +95,30 @@ export async function cartRoutes(app: FastifyInstance) {
       if (merged > MAX_QUANTITY)
         throw conflict(`You can add at most ${MAX_QUANTITY} of one product`);
       await setCartQuantity(db, existing.id, merged);
-      return ok(await toLine({ ...existing, quantity: merged }, store.id), 'Cart updated');
+      return ok(await toLine({ ...existing, quantity: merged }, storeId), 'Cart updated');
     }
     const line = await addCartLine(
       db,
       { userId: user.id, productId: body.productId, variationId, quantity: body.quantity },
       ctx.now(),
     );
-    return created(reply, await toLine(line, store.id), 'Added to cart');
+    return created(reply, await toLine(line, storeId), 'Added to cart');
   });
 
   app.put('/cart/:id', async (request) => {
     const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
-    const store = await storeFor(db, parseQuery(storeQuery, request).storeId);
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
     const body = parseBody(z.object({ quantity }), request);
     const line = await findCartLine(db, id, user.id);
     if (!line) throw notFound('Cart item');
     // Lowering a line is always allowed, even below a stock that has shrunk meanwhile.
     if (body.quantity > line.quantity) {
-      const product = (await findProduct(db, line.product_id, store.id))!;
+      const product = (await findProduct(db, line.product_id, storeId))!;
       await requireStock(db, product, user.id, body.quantity - line.quantity);
     }
     await setCartQuantity(db, id, body.quantity);
-    return ok(await toLine({ ...line, quantity: body.quantity }, store.id), 'Cart updated');
+    return ok(await toLine({ ...line, quantity: body.quantity }, storeId), 'Cart updated');
   });
 
   app.delete('/cart/:id', async (request) => {

@@ -8,7 +8,7 @@ import {
   listProducts,
   listVariations,
 } from '../db/catalogue';
-import { findProduct, productPage, storeFor, toVariation } from '../domain/catalog';
+import { findProduct, productPage, storeScope, toVariation } from '../domain/catalog';
 import { offeredSlots } from '../domain/slots';
 import { idParams, ok, pageOffset, pageQuery, parseParams, parseQuery } from '../http';
 
@@ -31,11 +31,11 @@ export async function catalogRoutes(app: FastifyInstance) {
   });
 
   async function products(query: z.infer<typeof productQuery>, featuredOnly: boolean) {
-    const store = await storeFor(db, query.storeId);
+    const storeId = await storeScope(db, query.storeId);
     const found = await listProducts(
       db,
       {
-        storeId: store.id,
+        storeId,
         featuredOnly,
         categoryId: query.categoryId,
         search: query.search || undefined,
@@ -52,13 +52,13 @@ export async function catalogRoutes(app: FastifyInstance) {
 
   app.get('/products/:id', async (request) => {
     const { id } = parseParams(idParams, request);
-    const store = await storeFor(db, parseQuery(storeQuery, request).storeId);
-    return ok(await findProduct(db, id, store.id, ctx.publicUrl()));
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
+    return ok(await findProduct(db, id, storeId, ctx.publicUrl()));
   });
 
   app.get('/products/:id/variations', async (request) => {
     const { id } = parseParams(idParams, request);
-    await findProduct(db, id, (await storeFor(db, undefined)).id, ctx.publicUrl());
+    await findProduct(db, id, null, ctx.publicUrl());
     return ok((await listVariations(db, id)).map(toVariation));
   });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { productsMatching, type MatchingProductRow } from '../db/catalogue';
-import { storeFor, toProduct } from '../domain/catalog';
+import { storeScope, toProduct } from '../domain/catalog';
 import { rankMatches, readQuery } from '../domain/smartSearch';
 import { ok, parseBody } from '../http';
 
@@ -22,13 +22,13 @@ export async function searchRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const store = await storeFor(db, body.storeId);
+    const storeId = await storeScope(db, body.storeId);
     const concepts = readQuery(body.query);
     const terms = [...new Set(concepts.flatMap((concept) => concept.terms))];
     const found = new Map<string, MatchingProductRow[]>();
     await Promise.all(
       terms.map(async (term) => {
-        found.set(term, await productsMatching(db, store.id, term, PER_TERM));
+        found.set(term, await productsMatching(db, storeId, term, PER_TERM));
       }),
     );
     const { intents, searchTerms, products } = rankMatches(concepts, found);

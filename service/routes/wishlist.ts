@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth';
 import { addToWishlist, removeFromWishlist, wishlistPage } from '../db/wishlist';
-import { findProduct, productPage, storeFor } from '../domain/catalog';
+import { findProduct, productPage, storeScope } from '../domain/catalog';
 import {
   created,
   idParams,
@@ -26,8 +26,8 @@ export async function wishlistRoutes(app: FastifyInstance) {
       pageQuery.extend({ storeId: z.string().min(1).max(100).optional() }),
       request,
     );
-    const store = await storeFor(db, query.storeId);
-    const found = await wishlistPage(db, user.id, store.id, {
+    const storeId = await storeScope(db, query.storeId);
+    const found = await wishlistPage(db, user.id, storeId, {
       limit: query.limit,
       offset: pageOffset(query),
     });
@@ -37,8 +37,7 @@ export async function wishlistRoutes(app: FastifyInstance) {
   app.post('/users/wishlist', async (request, reply) => {
     const user = await requireUser(request);
     const { productId } = parseBody(z.object({ productId: z.string().min(1).max(100) }), request);
-    const store = await storeFor(db, undefined);
-    const product = await findProduct(db, productId, store.id, ctx.publicUrl());
+    const product = await findProduct(db, productId, null, ctx.publicUrl());
     if (!(await addToWishlist(db, user.id, productId, ctx.now()))) {
       return ok(product, 'Already in your wishlist');
     }

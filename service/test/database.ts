@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { sql } from 'kysely';
@@ -21,25 +24,46 @@ export const TEST_START = new Date('2025-03-05T08:00:00.000Z');
 export const TEST_POOL_SIZE = 1;
 
 /**
- * On PostgreSQL a test file gets one PGlite, served over the wire so `pg` talks to it as to a
- * server. Migrating and seeding anew for every test would cost seconds, so each seeded state is
+ * On PostgreSQL each jest worker starts one PGlite, served over the wire so `pg` talks to it as
+ * to a server, and the test files it runs one after another share it: starting PGlite costs
+ * seconds of CPU. Migrating and seeding anew for every test would too, so each seeded state is
  * made once in a schema of its own, and a test's database is `public` refilled from it.
  */
 interface Server {
   url: string;
   admin: Db;
-  templates: Map<string, Promise<string>>;
-  stop(): Promise<void>;
 }
 
 let server: Promise<Server> | undefined;
 
-/** Starts this file's PGlite in a child process and answers its host:port. */
-function spawnPglite() {
-  const child = spawn(process.execPath, [join(__dirname, 'pgliteServer.mjs')], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const address = new Promise<string>((resolve, reject) => {
+/** Where this worker notes the address of its PGlite for the next test file. */
+const REGISTRY = join(tmpdir(), `fernwick-pglite-${process.pid}.txt`);
+
+function alive(pid: number) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The address of this worker's PGlite, started in a child process when there is none yet. */
+async function pgliteAddress(): Promise<string> {
+  if (existsSync(REGISTRY)) {
+    const [pid, address] = readFileSync(REGISTRY, 'utf8').trim().split(' ');
+    if (pid && address && alive(Number(pid))) return address;
+  }
+  // It watches this process and stops when it is gone; nothing here waits for it.
+  const child = spawn(
+    process.execPath,
+    [join(__dirname, 'pgliteServer.mjs'), String(process.pid)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  child.unref();
+  const address = await new Promise<string>((resolve, reject) => {
     let text = '';
     child.stdout.on('data', (chunk: Buffer) => {
       text += chunk.toString();
@@ -47,33 +71,16 @@ function spawnPglite() {
     });
     child.on('exit', (code) => reject(new Error(`PGlite stopped (exit ${code})`)));
   });
-  const stopped = new Promise<void>((resolve) => child.on('exit', () => resolve()));
-  // Nothing here keeps the test process alive: when it ends, the closed pipe stops PGlite too.
-  child.unref();
-  for (const pipe of [child.stdin, child.stdout]) (pipe as unknown as { unref(): void }).unref();
-  return {
-    address,
-    stop: () => {
-      child.stdin.end();
-      return stopped;
-    },
-  };
+  child.stdout.destroy();
+  writeFileSync(REGISTRY, `${child.pid} ${address}\n`);
+  return address;
 }
 
 async function startServer(): Promise<Server> {
-  const child = spawnPglite();
-  const url = `postgres://postgres@${await child.address}/postgres`;
+  const url = `postgres://postgres@${await pgliteAddress()}/postgres`;
   const { db: admin } = openPostgres(url, { poolSize: 1 });
   await migrate(admin);
-  return {
-    url,
-    admin,
-    templates: new Map(),
-    async stop() {
-      await admin.destroy();
-      await child.stop();
-    },
-  };
+  return { url, admin };
 }
 
 function pglite(): Promise<Server> {
@@ -82,38 +89,44 @@ function pglite(): Promise<Server> {
 }
 
 if (TEST_DIALECT === 'postgres') {
-  // Starting PGlite and making the usual seeded state take a few seconds, once per file.
+  // Starting PGlite and making the usual seeded state take a few seconds, once per worker.
   beforeAll(async () => {
     const pg = await pglite();
     await template(pg, TEST_START, DEFAULT_PASSWORDS);
   }, 180_000);
-  afterAll(() => {
-    // The file's own afterAll hooks run after this one and may still be closing connections.
-    if (server) setTimeout(() => void server?.then((pg) => pg.stop()), 1000).unref();
-  });
+  // PGlite itself stays up for the worker's next file.
+  afterAll(async () => (await server)?.admin.destroy());
 }
 
 const DATA_TABLES = sql`SELECT table_name AS name FROM information_schema.tables
   WHERE table_schema = 'public' AND table_name NOT LIKE 'kysely_%'`;
 
+const templates = new Map<string, Promise<string>>();
+
 /** The schema holding the seeded state for this start time and these passwords. */
 function template(pg: Server, now: Date, passwords: DemoPasswords): Promise<string> {
   const key = JSON.stringify([now.toISOString(), passwords]);
-  let made = pg.templates.get(key);
+  let made = templates.get(key);
   if (!made) {
-    made = makeTemplate(pg, `seeded_${pg.templates.size + 1}`, now, passwords);
-    pg.templates.set(key, made);
+    const schema = `seeded_${createHash('sha256').update(key).digest('hex').slice(0, 16)}`;
+    made = makeTemplate(pg, schema, now, passwords);
+    templates.set(key, made);
   }
   return made;
 }
 
 async function makeTemplate(pg: Server, schema: string, now: Date, passwords: DemoPasswords) {
+  // An earlier test file on this worker may have made it already.
+  const known =
+    await sql`SELECT 1 FROM information_schema.schemata WHERE schema_name = ${schema}`.execute(
+      pg.admin,
+    );
+  if (known.rows.length > 0) return schema;
   await clear(pg);
   const { db } = await openDatabase({ kind: 'postgres', location: pg.url }, passwords, now, {
     poolSize: 1,
   });
   await db.destroy();
-  // One session serves every connection here, so the copy happens wherever search_path points.
   const tables = (await DATA_TABLES.execute(pg.admin)).rows as { name: string }[];
   await sql`CREATE SCHEMA ${sql.id(schema)}`.execute(pg.admin);
   for (const { name } of tables) {
@@ -148,7 +161,7 @@ async function refill(pg: Server, schema: string) {
 }
 
 /**
- * Where a new test service keeps its data: a new in-memory SQLite database, or this file's
+ * Where a new test service keeps its data: a new in-memory SQLite database, or this worker's
  * PGlite holding the seeded state for `now` and `passwords` (and nothing a previous test wrote).
  */
 export async function testDatabase(

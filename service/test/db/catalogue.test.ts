@@ -35,7 +35,7 @@ describe('stores', () => {
 });
 
 describe('products', () => {
-  it('carries the category name and the stock of the store asked for, none without a stock row', async () => {
+  it('carries the category name and the stock of the store asked for (the default one for none), none without a stock row', async () => {
     await db
       .updateTable('product_stock')
       .set({ qty: 7 })
@@ -51,6 +51,14 @@ describe('products', () => {
     expect(honey).toMatchObject({ name: 'Honey', price: 135, stock_qty: 7, is_featured: 0 });
     expect(typeof honey!.category_name).toBe('string');
     expect((await findProduct(db, 'prod-honey', 'store-cp'))!.stock_qty).toBe(0);
+    const central = await db
+      .selectFrom('product_stock')
+      .select('qty')
+      .where('product_id', '=', 'prod-honey')
+      .where('store_id', '=', 'store-central')
+      .executeTakeFirstOrThrow();
+    // No store named: the default store's shelf.
+    expect((await findProduct(db, 'prod-honey', null))!.stock_qty).toBe(central.qty);
     expect(await findProduct(db, 'prod-unknown', 'store-colaba')).toBeUndefined();
   });
 
@@ -80,6 +88,13 @@ describe('products', () => {
     );
     expect(second.total).toBe(all.total);
     expect(ids(second.rows)).toEqual(ids(all.rows).slice(2, 4));
+    const beyond = await listProducts(
+      db,
+      { storeId: 'store-central', categoryId: 'cat-dairy' },
+      { limit: 2, offset: all.total },
+    );
+    expect(beyond).toEqual({ rows: [], total: all.total });
+    expect(Object.keys(second.rows[0]!)).not.toContain('matching');
     const featured = await listProducts(
       db,
       { storeId: 'store-central', featuredOnly: true },

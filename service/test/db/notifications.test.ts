@@ -34,6 +34,8 @@ describe('an inbox', () => {
       created_at: at.toISOString(),
     });
     expect(await inbox(1, 1)).toMatchObject({ rows: [{ title: 'Second' }], total: 3 });
+    expect(await inbox(10, 3)).toEqual({ rows: [], total: 3 });
+    expect(all.rows[0]).not.toHaveProperty('matching');
   });
 
   it('marks one read for its owner only, then the rest, counting what changed', async () => {

@@ -151,6 +151,11 @@ describe('orders', () => {
       total: 3,
     });
     expect(await page({ userId: user }, 1, 1)).toEqual({ ids: [second.id], total: 3 });
+    expect(await page({ userId: user }, 10, 3)).toEqual({ ids: [], total: 3 });
+    expect(await page({ userId: user, statuses: ['PLACED'] }, 10, 5)).toEqual({
+      ids: [],
+      total: 2,
+    });
     expect(await page({ userId: user, statuses: ['PLACED'] })).toEqual({
       ids: [third.id, first.id],
       total: 2,
