@@ -23,15 +23,7 @@ const sendOtp = (token: string | undefined, phone: string) =>
 const verify = (token: string, phone: string, otp: string) =>
   service.call({ method: 'POST', url: '/api/users/phone/verify', token, payload: { phone, otp } });
 
-async function codeSignIn(phone: string) {
-  await service.call({ method: 'POST', url: '/api/auth/login/phone', payload: { phone } });
-  const { body } = await service.call({
-    method: 'POST',
-    url: '/api/auth/login/phone',
-    payload: { phone, otp: service.lastCode(phone) },
-  });
-  return body.data as { user: { id: string; email: string | null; phoneVerified: boolean } };
-}
+const codeSignIn = (phone: string) => service.codeSignIn(phone);
 
 describe('proving a number on an account', () => {
   it('makes a later code sign-in to the number open the same account', async () => {
