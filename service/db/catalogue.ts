@@ -19,8 +19,12 @@ export function defaultStore(db: Db): Promise<StoreRow | undefined> {
     .executeTakeFirst();
 }
 
-export function findStore(db: Db, id: string): Promise<StoreRow | undefined> {
-  return db.selectFrom('stores').selectAll().where('id', '=', id).executeTakeFirst();
+const storeById = prepared((db: Db, { id }: { id: string }) =>
+  db.selectFrom('stores').selectAll().where('id', '=', id),
+);
+
+export async function findStore(db: Db, id: string): Promise<StoreRow | undefined> {
+  return (await storeById(db, { id }))[0];
 }
 
 export function storeForPincode(db: Db, pincode: string): Promise<StoreRow | undefined> {
