@@ -14,14 +14,12 @@ import type { HomeStackParamList } from './types';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const hidden = { headerShown: false } as const;
-// The product page's header stays empty; its name titles the document and the next back button.
-const noTitle = () => null;
 
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen name="HomeMain" component={HomeScreen} options={{ ...hidden, title: 'Home' }} />
-      {/* Both name themselves once their record is read. */}
+      {/* Both name themselves once their record is read; the product's header stays empty. */}
       <Stack.Screen
         name="CategoryProducts"
         component={CategoryProductsScreen}
@@ -30,7 +28,7 @@ export function HomeStack() {
       <Stack.Screen
         name="ProductDetail"
         component={ProductDetailScreen}
-        options={{ title: 'Product', headerTitle: noTitle }}
+        options={{ title: 'Product', headerTitle: '' }}
       />
       <Stack.Screen
         name="Search"

@@ -1,7 +1,7 @@
 import { findFocusedRoute, getActionFromState } from '@react-navigation/native';
 
 import {
-  createAppLinking,
+  appLinking,
   linkingScreens,
   pathForState,
   placeInFrame,
@@ -131,7 +131,10 @@ describe('the address table', () => {
                 name: 'Home',
                 state: {
                   routes: [
-                    { name: 'CategoryProducts', params: { categoryId: 'c1', categoryName: 'Fruits' } },
+                    {
+                      name: 'CategoryProducts',
+                      params: { categoryId: 'c1', categoryName: 'Fruits' },
+                    },
                   ],
                 },
               },
@@ -168,7 +171,12 @@ describe('placing a link in the frame the user may see', () => {
     ['/product/p1', 'DeliveryMain', ['DeliveryMain'], false],
     ['/orders/o7', 'DeliveryMain', ['DeliveryMain'], false],
     ['/profile/addresses', 'DeliveryMain', ['DeliveryMain', 'Profile', 'Addresses'], false],
-    ['/deliveries/o7', 'DeliveryMain', ['DeliveryMain', 'Deliveries', 'DeliveryOrderDetail'], false],
+    [
+      '/deliveries/o7',
+      'DeliveryMain',
+      ['DeliveryMain', 'Deliveries', 'DeliveryOrderDetail'],
+      false,
+    ],
   ];
 
   it.each(cases)('%s for %s shows %j', (path, frame, names, held) => {
@@ -178,20 +186,20 @@ describe('placing a link in the frame the user may see', () => {
     expect(placed.held !== null).toBe(held);
   });
 
-  it('opens the held page once, after the sign-in', () => {
-    let frame: Frame = 'Auth';
-    const linking = createAppLinking(() => frame);
+  it('holds a page linked while signed out, and only that', () => {
+    const hold = jest.fn();
+    const signedOut = appLinking('Auth', hold);
 
-    const shown = linking.options.getStateFromPath?.('/product/p1', linking.options.config);
+    const shown = signedOut.getStateFromPath?.('/product/p1', signedOut.config);
+    signedOut.getStateFromPath?.('/register', signedOut.config);
+    appLinking('Main', hold).getStateFromPath?.('/orders/o7', signedOut.config);
+
     expect(focusedChain(shown as LinkState).names).toEqual(['Auth']);
-    frame = 'Main';
-    const held = linking.takeHeld();
-
-    expect(findFocusedRoute(held as never)).toMatchObject({
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(findFocusedRoute(hold.mock.calls[0][0])).toMatchObject({
       name: 'ProductDetail',
       params: { productId: 'p1' },
     });
-    expect(linking.takeHeld()).toBeNull();
   });
 
   it('turns an address into a navigation the container can run', () => {

@@ -104,7 +104,11 @@ function withoutRecords<S extends { routes: readonly object[] }>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const { name, params, state: child } = route as {
+      const {
+        name,
+        params,
+        state: child,
+      } = route as {
         name: string;
         params?: Record<string, unknown>;
         state?: S;
@@ -177,27 +181,34 @@ export function frameFor(signedIn: boolean, isDeliveryPartner: boolean): Frame {
   return isDeliveryPartner ? 'DeliveryMain' : 'Main';
 }
 
-export interface AppLinking {
-  options: LinkingOptions<RootStackParamList>;
-  /** The page held back for after the sign-in, once. */
-  takeHeld(): LinkState | null;
+/**
+ * The container's linking for the frame shown now. `hold` keeps a signed-in page linked while
+ * nobody is signed in, to open after the sign-in.
+ */
+export function appLinking(
+  frame: Frame,
+  hold: (state: LinkState) => void,
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [`${APP_SCHEME}://`],
+    config: { screens: linkingScreens },
+    getStateFromPath(path) {
+      const placed = placeInFrame(stateForPath(path), frame);
+      if (placed.held) hold(placed.held);
+      return placed.shown;
+    },
+    getPathFromState: (state) => pathForState(state),
+  };
 }
 
-/** The container's linking, reading each address for the frame shown at that moment. */
-export function createAppLinking(currentFrame: () => Frame): AppLinking {
+/** Keeps one held page until it is taken. */
+export function heldLink() {
   let held: LinkState | null = null;
   return {
-    options: {
-      prefixes: [`${APP_SCHEME}://`],
-      config: { screens: linkingScreens },
-      getStateFromPath(path) {
-        const placed = placeInFrame(stateForPath(path), currentFrame());
-        if (placed.held) held = placed.held;
-        return placed.shown;
-      },
-      getPathFromState: (state) => pathForState(state),
+    hold(state: LinkState) {
+      held = state;
     },
-    takeHeld() {
+    take(): LinkState | null {
       const found = held;
       held = null;
       return found;
@@ -228,7 +239,9 @@ export function notificationPath(
       {
         name: page.name,
         state: {
-          routes: [{ name: page.stack, state: { routes: [{ name: page.screen, params: { orderId } }] } }],
+          routes: [
+            { name: page.stack, state: { routes: [{ name: page.screen, params: { orderId } }] } },
+          ],
         },
       },
     ],

@@ -1,7 +1,13 @@
 import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { createAppLinking, linkingScreens, placeInFrame, stateForPath } from '@/navigation/linking';
+import {
+  appLinking,
+  heldLink,
+  linkingScreens,
+  placeInFrame,
+  stateForPath,
+} from '@/navigation/linking';
 import type { Frame, RootStackParamList } from '@/navigation/types';
 
 import { navigationRef } from './navigationRef';
@@ -11,18 +17,18 @@ import { navigationRef } from './navigationRef';
  * opens once the sign-in has put up a frame.
  */
 export function useAppLinking(frame: Frame): LinkingOptions<RootStackParamList> {
-  const frameRef = useRef(frame);
-  // Read while the container reads its first address, in this same drawing.
-  frameRef.current = frame;
-  const [linking] = useState(() => createAppLinking(() => frameRef.current));
+  const [held] = useState(heldLink);
+  const linking = useMemo(() => appLinking(frame, held.hold), [frame, held]);
 
   useEffect(() => {
     if (frame === 'Auth') return;
-    const held = linking.takeHeld();
-    if (held && navigationRef.isReady()) navigationRef.resetRoot(placeInFrame(held, frame).shown);
-  }, [frame, linking]);
+    const state = held.take();
+    if (state && navigationRef.isReady()) {
+      navigationRef.resetRoot(placeInFrame(state, frame).shown);
+    }
+  }, [frame, held]);
 
-  return linking.options;
+  return linking;
 }
 
 /** Opens an address of the app's table in the frame that is showing. */
