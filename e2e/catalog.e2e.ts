@@ -79,7 +79,7 @@ test.describe('catalogue browsing', () => {
     expect(await unnamedControls(page)).toEqual([]);
     await expect(page.getByRole('tab', { name: /Cart, 2 items/ })).toBeVisible();
 
-    await shown(page, 'All Products, back', 'link').click();
+    await shown(page, 'Back to All Products', 'link').click();
 
     await expect(page.getByRole('heading', { name: 'All Products' })).toBeVisible();
     const penneCard = penne.locator('xpath=..');
@@ -112,7 +112,7 @@ test.describe('catalogue browsing', () => {
     await shown(page, 'Add to wishlist').click();
     await expect(shown(page, 'Remove from wishlist')).toBeVisible();
 
-    await shown(page, /, back$/, 'link').click();
+    await shown(page, /^Back to /, 'link').click();
     await shown(page, card('Roasted Peanuts')).first().click();
 
     await expect(shown(page, 'Remove from wishlist')).toBeVisible();
