@@ -106,7 +106,8 @@ export type ProfileScreenProps<T extends keyof ProfileStackParamList> = NativeSt
 >;
 
 /** The location picker sits in the home stack and in the account stack; back returns there. */
-export type LocationPickerScreenProps = HomeScreenProps<'LocationPicker'> | ProfileScreenProps<'LocationPicker'>;
+export type LocationPickerScreenProps =
+  HomeScreenProps<'LocationPicker'> | ProfileScreenProps<'LocationPicker'>;
 
 export type DeliveryScreenProps<T extends keyof DeliveryStackParamList> = NativeStackScreenProps<
   DeliveryStackParamList,

@@ -188,7 +188,8 @@ describe('notification taps', () => {
 });
 
 describe('links into the app', () => {
-  const opened = (url: string | null) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  const opened = (url: string | null) =>
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
   // The platform's mock keeps the last answer it was given.
   afterEach(() => opened(null));
 
