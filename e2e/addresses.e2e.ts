@@ -149,6 +149,7 @@ test.describe('addresses of the screens', () => {
 
     await expect(page.getByText('Page not found')).toBeVisible();
     await expect(page).toHaveTitle('Page not found · Fernwick');
+    await expect(page).toHaveURL(/\/no\/such\/page$/);
     await page.getByRole('button', { name: 'Go to Home' }).click();
     await expect(page.getByText('Welcome Back')).toBeVisible();
     expect(pageErrors).toEqual([]);
