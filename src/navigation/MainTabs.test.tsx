@@ -194,14 +194,20 @@ describe('MainTabs', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('returns from the location picker opened on the home page to the home page', async () => {
+  it.each([
+    ['Home', 'HomeMain'],
+    ['Profile', 'ProfileMain'],
+  ] as const)('returns from the location picker opened in %s to %s', async (tab, first) => {
     const navigation = renderTabs();
-    await act(async () => navigation.navigate('Home', { screen: 'LocationPicker' }));
+    await act(async () => navigation.navigate(tab, { screen: 'LocationPicker', initial: false }));
+    await settleTabSwitch();
     expect(navigation.getCurrentRoute()?.name).toBe('LocationPicker');
 
     await act(async () => navigation.goBack());
 
-    expect(navigation.getCurrentRoute()?.name).toBe('HomeMain');
+    expect(navigation.getCurrentRoute()?.name).toBe(first);
+    const tabs = navigation.getRootState();
+    expect(tabs?.routes[tabs.index].name).toBe(tab);
   });
 
   it.each(['Notifications', 'Wishlist', 'LocationPicker'] as const)(
