@@ -3,20 +3,17 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { moveOrder, placeOrder } from './ordersSetup';
 import {
   apiUrl,
+  card,
   createCustomer,
   DEMO,
   expect,
   expectCustomerTabs,
+  shown,
+  signInHere,
+  signInWithEmail,
   test,
   unnamedControls,
 } from './support';
-
-/** Stack screens beneath the top one stay in the page: only what is on screen counts. */
-const shown = (page: Page, name: string | RegExp, role: 'button' | 'link' = 'button') =>
-  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-/** The product card's button: its name first, a discount badge and stock line before it. */
-const card = (product: string) => new RegExp(`^(\\d+% OFF )?(Out of Stock )?${product}\\b`);
 
 async function productId(request: APIRequestContext, name: string): Promise<string> {
   const answer = await request.get(apiUrl('/products?limit=50'));
@@ -24,19 +21,9 @@ async function productId(request: APIRequestContext, name: string): Promise<stri
   return list.find((product) => product.name === name)!.id;
 }
 
-/** Fills the sign-in form of the page that shows it, without going anywhere first. */
-async function signInHere(page: Page, email: string, password: string) {
-  await expect(page.getByText('Welcome Back')).toBeVisible();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 async function signedInCustomer(page: Page, name: string) {
   const customer = await createCustomer(page.request, name);
-  await page.goto('/');
-  await signInHere(page, customer.email, customer.password);
+  await signInWithEmail(page, customer.email, customer.password);
   await expectCustomerTabs(page);
   await expect(page.getByText('Shop by Category')).toBeVisible();
   return customer;
