@@ -30,12 +30,7 @@ export function AppNavigator() {
     () =>
       addResponseListener((data) => {
         const path = notificationPath(data, isDeliveryPartner);
-        const target = isDeliveryPartner ? 'DeliveryMain' : 'Main';
-        // Navigating to a route that is not mounted would only raise a development warning.
-        const mounted = navigationRef.isReady()
-          ? navigationRef.getRootState()?.routeNames.includes(target)
-          : false;
-        if (path && mounted) openPath(path);
+        if (path) openPath(path);
       }),
     [isDeliveryPartner],
   );

@@ -31,10 +31,13 @@ export function useAppLinking(frame: Frame): LinkingOptions<RootStackParamList> 
   return linking;
 }
 
-/** Opens an address of the app's table in the frame that is showing. */
+/** Opens an address of the app's table in the frame that is showing; others are dropped. */
 export function openPath(path: string): void {
   if (!navigationRef.isReady()) return;
   const state = stateForPath(path);
-  const action = state && getActionFromState(state, { screens: linkingScreens });
+  const root = state?.routes[0]?.name;
+  // Navigating to a route that is not mounted would only raise a development warning.
+  if (!state || !root || !navigationRef.getRootState()?.routeNames.includes(root)) return;
+  const action = getActionFromState(state, { screens: linkingScreens });
   if (action) navigationRef.dispatch(action);
 }
