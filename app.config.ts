@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 const config: ExpoConfig = {
   name: 'Fernwick',
   slug: 'fernwick',
+  // Links into the phone apps, e.g. fernwick://product/p1 (addresses: src/navigation/linking.ts).
+  scheme: 'fernwick',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -54,7 +54,7 @@ test.describe('orders', () => {
     await expect(page.getByRole('heading', { name: 'Cancelled' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
 
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: 'Back to My Orders' }).click();
     await page.getByRole('tab', { name: 'Cancelled' }).click();
     await expect(page.getByRole('tab', { name: 'Cancelled', selected: true })).toBeVisible();
     await expect(page.getByRole('button', { name: new RegExp(order.orderNumber) })).toContainText(

@@ -102,10 +102,23 @@ describe('resolveByPincode', () => {
   });
 
   it.each<[string, () => void, string]>([
-    [
-      'an answer without a store and without a message',
-      () => mockApi.get.mockResolvedValue({ success: true, data: { store: null } }),
+    ...(
+      [
+        ['a null store', { store: null }],
+        ['no store', { source: 'default' }],
+        ['no data', undefined],
+        ['data null', null],
+        ['data a text', 'S9'],
+      ] as const
+    ).map(([name, data]): [string, () => void, string] => [
+      `an answer with ${name} and without a message`,
+      () => mockApi.get.mockResolvedValue({ success: true, data }),
       'No store serves this pincode yet',
+    ]),
+    [
+      "an answer without a store, with the service's message",
+      () => mockApi.get.mockResolvedValue({ success: true, data: null, message: 'Coming soon' }),
+      'Coming soon',
     ],
     [
       "a refusal, with the service's message",
@@ -124,9 +137,6 @@ describe('resolveByPincode', () => {
     ],
     ...(
       [
-        ['no data', undefined],
-        ['data null', null],
-        ['data a text', 'S9'],
         ['a store without an id', { store: { name: 'Indiranagar' } }],
         ['a store with a numeric name', { store: { id: 'S9', name: 9 } }],
         ['a store that is a list', { store: [] }],

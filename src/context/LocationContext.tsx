@@ -50,6 +50,13 @@ const NO_STORE = 'No store serves this pincode yet';
 
 const NO_LOCATION: StoredLocation = { pincode: null, storeId: null, storeName: null, source: null };
 
+/** Whether the answer names a store at all; a store it names must then pass its check. */
+function namesStore(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  const { store } = data as { store?: unknown };
+  return store !== null && store !== undefined;
+}
+
 function knownSource(stored: string | null): StoreSource | null {
   return stored === 'zone' || stored === 'default' ? stored : null;
 }
@@ -108,6 +115,8 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       if (answer.success !== true) {
         return { ok: false, message: answer.message || NO_STORE };
       }
+      // An answer that names no store is the service saying no store serves the pincode.
+      if (!namesStore(answer.data)) return { ok: false, message: answer.message || NO_STORE };
       const resolution: StoreResolution = checkRecord(storeResolutionSchema, answer.data);
       const { store } = resolution;
       if (!store) return { ok: false, message: answer.message || NO_STORE };

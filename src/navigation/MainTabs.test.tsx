@@ -156,6 +156,60 @@ describe('MainTabs', () => {
     expect(shownHeaderTitles()).toContain('');
   });
 
+  it.each<[string, 'Home' | 'Profile', object, string]>([
+    [
+      'a listing opened from home',
+      'Home',
+      { screen: 'CategoryProducts', params: { categoryId: 'c1' } },
+      'Back to Home',
+    ],
+    ['the addresses', 'Profile', { screen: 'Addresses', initial: false }, 'Back to My Account'],
+    [
+      'a product, under its empty header',
+      'Home',
+      { screen: 'ProductDetail', params: { productId: 'p1' } },
+      'Back to Home',
+    ],
+  ])(
+    'names the back button of %s after the page it returns to',
+    async (_name, tab, params, label) => {
+      const navigation = renderTabs();
+      await act(async () => navigation.navigate(tab, params as never));
+      await settleTabSwitch();
+
+      expect(screen.getAllByRole('button', { name: label }).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: /Main|, back/ })).toBeNull();
+    },
+  );
+
+  it('names the back button after a product page "Back", as its header is empty', async () => {
+    const navigation = renderTabs();
+    await act(async () =>
+      navigation.navigate('Home', { screen: 'ProductDetail', params: { productId: 'p1' } }),
+    );
+    await act(async () =>
+      navigation.navigate('Home', { screen: 'CategoryProducts', params: { categoryId: 'c1' } }),
+    );
+
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Home', 'HomeMain'],
+    ['Profile', 'ProfileMain'],
+  ] as const)('returns from the location picker opened in %s to %s', async (tab, first) => {
+    const navigation = renderTabs();
+    await act(async () => navigation.navigate(tab, { screen: 'LocationPicker', initial: false }));
+    await settleTabSwitch();
+    expect(navigation.getCurrentRoute()?.name).toBe('LocationPicker');
+
+    await act(async () => navigation.goBack());
+
+    expect(navigation.getCurrentRoute()?.name).toBe(first);
+    const tabs = navigation.getRootState();
+    expect(tabs?.routes[tabs.index].name).toBe(tab);
+  });
+
   it.each(['Notifications', 'Wishlist', 'LocationPicker'] as const)(
     'reaches %s in the Profile tab',
     async (route) => {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocation } from '@/context/LocationContext';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
-import type { ProfileScreenProps } from '@/navigation/types';
+import type { LocationPickerScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
 
@@ -20,7 +20,7 @@ import {
 } from './locationPicker/locationTexts';
 import { PincodeCard } from './locationPicker/PincodeCard';
 
-export function LocationPickerScreen({ navigation }: ProfileScreenProps<'LocationPicker'>) {
+export function LocationPickerScreen({ navigation }: LocationPickerScreenProps) {
   const location = useLocation();
   const { pincode, storeName, source, resolving, resolveByPincode, clearLocation } = location;
   const [input, setInput] = useState(pincode ?? '');

@@ -10,14 +10,18 @@ import { api } from '@/core/api';
 import type { Product } from '@/core/records';
 import { colors, spacing } from '@/core/theme';
 import type { HomeScreenProps } from '@/navigation/types';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
+import { useCategoryName } from './category/useCategoryName';
 import { useCategoryProducts } from './category/useCategoryProducts';
 import { ErrorPage } from './parts/ErrorPage';
 
 export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'CategoryProducts'>) {
-  const { categoryId, categoryName } = route.params;
+  const { categoryId } = route.params;
   const { storeId } = useLocation();
   const listing = useCategoryProducts(api, categoryId, storeId);
+  const categoryName = useCategoryName(api, categoryId, route.params.categoryName);
+  useScreenTitle(navigation, categoryName);
 
   const navigateToProduct = useCallback(
     (productId: string) => navigation.navigate('ProductDetail', { productId }),
@@ -54,7 +58,7 @@ export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'C
         <EmptyState
           icon="leaf-outline"
           title="No Products Found"
-          message={`No products available in ${categoryName} right now.`}
+          message={`No products available in ${categoryName ?? 'this category'} right now.`}
           actionLabel="Go Back"
           onAction={() => navigation.goBack()}
         />

@@ -119,9 +119,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         <LocationLine
           pincode={pincode}
           storeName={storeName}
-          onPress={() =>
-            navigation.navigate('Profile', { screen: 'LocationPicker', initial: false })
-          }
+          onPress={() => navigation.navigate('LocationPicker')}
         />
       )}
       <HomeSections

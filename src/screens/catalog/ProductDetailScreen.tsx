@@ -8,6 +8,7 @@ import { useSettings } from '@/context/SettingsContext';
 import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { HomeScreenProps } from '@/navigation/types';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { ErrorPage } from './parts/ErrorPage';
 import { BOTTOM_BAR_SPACE, BottomBar } from './product/BottomBar';
@@ -36,6 +37,7 @@ export function ProductDetailScreen({ navigation, route }: HomeScreenProps<'Prod
   const addingRef = useRef(false);
 
   const { product, selectedVariation } = detail;
+  useScreenTitle(navigation, product?.name);
   const selectedId = selectedVariation?.id ?? null;
   const line = product ? matchingLine(items, product.id, selectedId) : undefined;
   const quantity = line?.quantity ?? 0;

@@ -5,6 +5,7 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
+import { orderTitle, useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { ActionButton } from './ActionButton';
 import { isClosedStatus } from './deliveryChange';
@@ -15,9 +16,13 @@ import { PaymentSection } from './detail/PaymentSection';
 import { StatusBand } from './detail/StatusBand';
 import { useDeliveryOrder } from './detail/useDeliveryOrder';
 
-export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'DeliveryOrderDetail'>) {
+export function DeliveryOrderDetailScreen({
+  navigation,
+  route,
+}: DeliveryScreenProps<'DeliveryOrderDetail'>) {
   const state = useDeliveryOrder(api, route.params.orderId);
   const { order, busy, dialog } = state;
+  useScreenTitle(navigation, orderTitle(order?.orderNumber));
 
   if (state.loading) return <LoadingSpinner />;
 

@@ -9,6 +9,7 @@ import { api } from '@/core/api';
 import type { IconName } from '@/core/orderStatus';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
+import { orderTitle, useScreenTitle } from '@/navigation/useScreenTitle';
 import { showAlert } from '@/platform/alert';
 
 import { SectionCard } from '@/components/SectionCard';
@@ -33,6 +34,7 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
   const { orderId } = route.params;
   const detail = useOrderDetail(api, orderId);
   const { order, cancel, reload } = detail;
+  useScreenTitle(navigation, orderTitle(order?.orderNumber));
   const delivered = order?.status === 'DELIVERED';
   const remaining = useReturnCountdown(delivered ? order?.deliveredAt : null);
   const timeline = useMemo(() => (order ? buildTimeline(order) : []), [order]);

@@ -7,7 +7,7 @@ import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { ReturnRequestScreen } from './ReturnRequestScreen';
-import { customer, ok, ordersService, withAlertsAndClock } from './testFixtures';
+import { customer, ok, order, orderItem, ordersService, withAlertsAndClock } from './testFixtures';
 
 jest.mock('@/platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(async () => true),
@@ -265,5 +265,63 @@ describe('return window', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Submit Return Request' })).toBeNull();
+  });
+});
+
+describe('opened from its address', () => {
+  async function renderLinked(answer: FakeAnswer) {
+    const service = ordersService({
+      'GET /time-slots/active': ok(slots),
+      'GET /orders/o1': answer,
+    });
+    await renderScreen(ReturnRequestScreen as never, {
+      name: 'ReturnRequest',
+      params: { orderId: 'o1' },
+      service,
+      user: customer,
+    });
+    await settle();
+    return service;
+  }
+
+  it('reads its order and offers its items within the window', async () => {
+    const delivered = order('o1', {
+      status: 'DELIVERED',
+      deliveredAt: minutesAgo(5),
+      items: [
+        orderItem('a', { product: { name: 'Milk', image: null }, quantity: 2 }),
+        orderItem('b', { product: { name: 'Bread', image: null } }),
+      ],
+    });
+    const service = await renderLinked(ok(delivered));
+
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(1);
+    expect(screen.getByText('Time remaining: 55:00')).toBeOnTheScreen();
+    check('Milk');
+    expect(screen.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Bread' })).toBeOnTheScreen();
+  });
+
+  it('says why when the order cannot be read, and reads again on "Retry"', async () => {
+    const service = await renderLinked({
+      status: 404,
+      body: { success: false, message: 'Order not found' },
+    });
+
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
+    service.on(
+      'GET',
+      '/orders/o1',
+      ok(order('o1', { status: 'DELIVERED', deliveredAt: minutesAgo(61) })),
+    );
+    press('Retry');
+    await settle();
+
+    expect(screen.getByText('Return Window Closed')).toBeOnTheScreen();
+  });
+
+  it('does not read the order when the order page handed its items over', async () => {
+    const { service } = await renderReturn();
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(0);
   });
 });

@@ -1,19 +1,52 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { api } from '@/core/api';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
-import type { OrdersScreenProps } from '@/navigation/types';
+import type { OrdersScreenProps, ReturnOrderItemParam } from '@/navigation/types';
 
 import { SectionCard } from '@/components/SectionCard';
 import { ReturnItemCard } from './returnRequest/ReturnItemCard';
 import { SlotPicker } from './returnRequest/SlotPicker';
 import { useReturnForm } from './returnRequest/useReturnForm';
+import { useReturnOrder } from './returnRequest/useReturnOrder';
 import { CountdownBanner } from './returnWindow/CountdownBanner';
 import { useReturnCountdown } from './returnWindow/useReturnCountdown';
 
 export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'ReturnRequest'>) {
-  const { orderId, deliveredAt, orderItems } = route.params;
+  const order = useReturnOrder(api, route.params);
+  if (order.loading) return <LoadingSpinner />;
+  if (!order.items) {
+    return (
+      <EmptyState
+        icon="alert-circle-outline"
+        title="Something went wrong"
+        message={order.error ?? undefined}
+        actionLabel="Retry"
+        onAction={order.retry}
+      />
+    );
+  }
+  return (
+    <ReturnRequestForm
+      orderId={route.params.orderId}
+      deliveredAt={order.deliveredAt}
+      orderItems={order.items}
+      onDone={() => navigation.goBack()}
+    />
+  );
+}
+
+interface ReturnRequestFormProps {
+  orderId: string;
+  deliveredAt: string;
+  orderItems: ReturnOrderItemParam[];
+  onDone(): void;
+}
+
+function ReturnRequestForm({ orderId, deliveredAt, orderItems, onDone }: ReturnRequestFormProps) {
   const remaining = useReturnCountdown(deliveredAt) ?? 0;
   const open = remaining > 0;
   const form = useReturnForm(api, orderId, orderItems, open);
@@ -60,7 +93,7 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
             />
           </SectionCard>
           <Pressable
-            onPress={() => void form.submit(() => navigation.goBack())}
+            onPress={() => void form.submit(onDone)}
             disabled={!canSubmit}
             accessibilityRole="button"
             accessibilityLabel="Submit Return Request"
