@@ -95,13 +95,17 @@ describe('route trees', () => {
 });
 
 describe('notification taps', () => {
-  const tap = (data: Record<string, unknown>) => act(() => emitNotificationResponse(data));
+  // The screen a tap opens starts loading at once; its answer lands inside act too.
+  const tap = (data: Record<string, unknown>) =>
+    act(async () => {
+      emitNotificationResponse(data);
+    });
 
   it('opens the order inside the Orders tab for a customer', async () => {
     await show(customer);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(focusedTab()).toBe('Orders');
     expect(current()).toEqual({ name: 'OrderDetail', params: { orderId: 'A1' } });
@@ -112,7 +116,7 @@ describe('notification taps', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigationRef.navigate('DeliveryMain', { screen: 'Profile' }));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(focusedTab()).toBe('Deliveries');
     expect(current()).toEqual({ name: 'DeliveryOrderDetail', params: { orderId: 'A1' } });
@@ -129,7 +133,7 @@ describe('notification taps', () => {
     await act(() => auth().logout());
     await act(() => auth().login('ravi@example.in', 'secret1'));
 
-    tap({ type: 'order', referenceId: 'B2' });
+    await tap({ type: 'order', referenceId: 'B2' });
 
     expect(responseListenerCount()).toBe(1);
     expect(current()).toEqual({ name: 'DeliveryOrderDetail', params: { orderId: 'B2' } });
@@ -145,7 +149,7 @@ describe('notification taps', () => {
     await show(customer);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap(data);
+    await tap(data);
 
     expect(focusedTab()).toBe('Home');
   });
@@ -154,7 +158,7 @@ describe('notification taps', () => {
     await show();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(rootRoutes()).toEqual(['Auth']);
     expect(current().name).toBe('Login');
@@ -168,7 +172,7 @@ describe('notification taps', () => {
     const shown = show(undefined, service, storedTokens);
     await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
     answer({ body: { success: true, data: customer } });
     await shown;
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));

@@ -150,7 +150,7 @@ describe('WishlistScreen removal', () => {
   });
 
   it('"Remove" dims the product while in flight, then takes it out without a reload', async () => {
-    const { service } = await askToRemove({ body: { success: true }, delayMs: 30 });
+    const { service } = await askToRemove({ body: { success: true }, delayMs: 500 });
     await pressAlertButton('Remove');
     const heart = screen.getByRole('button', { name: 'Remove Product 1 from wishlist' });
     expect(heart).toBeDisabled();
