@@ -199,7 +199,7 @@ describe('WishlistScreen navigation', () => {
     await openWishlist({ [firstPage]: page([1], 1) }, 'delivery');
     const unhandled = watchUnhandledNavigation();
     fireEvent.press(await screen.findByRole('button', { name: 'Product 1, ₹10' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Product 1')).toBeOnTheScreen();
     expect(unhandled()).toBe(0);
   });
