@@ -14,7 +14,7 @@ const EXPIRED = 'Session expired. Please log in again.';
 
 // Asked while waiting, so not before the navigator is up (it would say so on the console).
 const rootRoutes = () =>
-  navigationRef.isReady() ? navigationRef.getRootState().routes.map((route) => route.name) : [];
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : [];
 
 function start(routes: Record<string, FakeAnswer>) {
   const service = createFakeService({
