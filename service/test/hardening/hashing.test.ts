@@ -51,8 +51,10 @@ describe('password hashing', () => {
       return stalls.max / 1e6;
     };
     // Hashing on the loop would stall it for a whole hash at least once in every burst; a busy
-    // machine that holds the process back now and then does not do so in each of three.
-    const bursts = [await longestStall(), await longestStall(), await longestStall()];
+    // machine (or a garbage collection) that holds the process back now and then does not do so
+    // in each of five.
+    const bursts: number[] = [];
+    for (let burst = 0; burst < 5; burst += 1) bursts.push(await longestStall());
     expect(Math.min(...bursts) / oneLogin).toBeLessThan(0.5);
   });
 });
