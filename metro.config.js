@@ -3,6 +3,16 @@ const esbuild = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Expo writes the EXPO_PUBLIC_* values (the service's address) into the transformed modules, and
+// Metro's cache is not keyed by them: a build for another address would ship the old one.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join('\n');
+
 // The web build's Inter faces are WOFF2 files, which Metro does not take as assets by default.
 config.resolver.assetExts.push('woff2');
 

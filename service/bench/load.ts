@@ -2,7 +2,7 @@
  * Load figures for the local service: a fresh service in its own process, 50 clients sending a
  * mix of catalogue and personal reads and cart writes, and e-mail sign-ins running alongside.
  * First paced at a fixed total rate, then flat out, then under a burst of sign-ins.
- * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2]
+ * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50]
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,17 +11,46 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '../..');
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+const USAGE =
+  'Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50]';
+
+/** Every option takes a number above 0; the counts take whole numbers. */
+const DEFAULTS = { seconds: 10, clients: 50, rate: 1000, 'login-clients': 2, burst: 50 };
+const WHOLE = new Set(['clients', 'login-clients', 'burst']);
+
+function refuse(problem: string): never {
+  console.error(`${problem}\n${USAGE}`);
+  process.exit(1);
 }
 
-const SECONDS = option('seconds', 10);
-const CLIENTS = option('clients', 50);
-const LOGIN_CLIENTS = option('login-clients', 2);
-const BURST = option('burst', 50);
-const RATE = option('rate', 1000);
+function readOptions(args: string[]) {
+  if (args.includes('--help') || args.includes('-h')) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  const options = { ...DEFAULTS };
+  for (let at = 0; at < args.length; at += 2) {
+    const name = args[at]!.replace(/^--/, '');
+    if (!args[at]!.startsWith('--') || !(name in DEFAULTS)) refuse(`Unknown option "${args[at]}".`);
+    const raw = args[at + 1];
+    const value = Number(raw);
+    if (!raw || !(value > 0) || (WHOLE.has(name) && !Number.isInteger(value))) {
+      refuse(
+        `--${name} takes ${WHOLE.has(name) ? 'a whole number' : 'a number'} above 0, not "${raw ?? ''}".`,
+      );
+    }
+    options[name as keyof typeof DEFAULTS] = value;
+  }
+  return options;
+}
+
+const {
+  seconds: SECONDS,
+  clients: CLIENTS,
+  'login-clients': LOGIN_CLIENTS,
+  burst: BURST,
+  rate: RATE,
+} = readOptions(process.argv.slice(2));
 
 const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
 
@@ -39,6 +68,8 @@ async function startService() {
       FERNWICK_RATE_LIMIT_SCALE: '100000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so it can be stopped with the process tsx starts under it.
+    detached: true,
   });
   const base = await new Promise<string>((found, failed) => {
     let text = '';
@@ -49,16 +80,25 @@ async function startService() {
     });
     child.once('exit', (code) => failed(new Error(`the service stopped (${code})`)));
   });
+  let stopped: Promise<void> | undefined;
   return {
     base,
+    // Both the normal end and a closed output stop it, so it runs once.
     stop: () =>
-      new Promise<void>((stopped) => {
-        child.once('exit', () => {
+      (stopped ??= new Promise<void>((done) => {
+        const clean = () => {
           rmSync(dataDir, { recursive: true, force: true });
-          stopped();
+          done();
+        };
+        if (child.exitCode !== null || child.signalCode !== null) return clean();
+        // Clients still sending hold a graceful close open; then the whole group goes.
+        const hard = setTimeout(() => process.kill(-child.pid!, 'SIGKILL'), 3000);
+        child.once('exit', () => {
+          clearTimeout(hard);
+          clean();
         });
         child.kill('SIGTERM');
-      }),
+      })),
   };
 }
 
@@ -186,8 +226,18 @@ function report(title: string, samples: Samples, seconds: number) {
   }
 }
 
+let leaving = false;
+
 async function main() {
   const service = await startService();
+  // A reader that goes away (`| head -1`) or Ctrl-C must not leave the service running.
+  const leave = (code: number) => {
+    leaving = true;
+    void service.stop().then(() => process.exit(code));
+  };
+  process.stdout.on('error', () => leave(0));
+  process.once('SIGINT', () => leave(130));
+  process.once('SIGTERM', () => leave(143));
   try {
     const tokens = await Promise.all(
       Array.from({ length: CLIENTS }, (_, n) => register(service.base, n)),
@@ -252,6 +302,8 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
+  // Requests cut short by leaving are no failure of the bench.
+  if (leaving) return;
   console.error(error);
   process.exit(1);
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { placeLabel, TAB_ROLE } from '@/test/tabRole';
+
 import { CartBadge } from './CartBadge';
 import { MainTabs } from './MainTabs';
 import type { MainTabParamList } from './types';
@@ -98,12 +100,12 @@ describe('MainTabs', () => {
     mockItemCount = 3;
     renderTabs();
     await settleTabSwitch();
-    const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
+    const tabs = screen.getAllByRole(TAB_ROLE).filter((node) => node.props.accessibilityState);
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Home, tab, 1 of 4',
+      placeLabel('Home', 1, 4),
       'Cart, 3 items',
-      'Orders, tab, 3 of 4',
-      'Profile, tab, 4 of 4',
+      placeLabel('Orders', 3, 4),
+      placeLabel('Profile', 4, 4),
     ]);
     // The bar draws a focused and an idle icon for its cross-fade, each with the badge.
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);
@@ -135,7 +137,7 @@ describe('MainTabs', () => {
 
   it('opens the cart under the "My Cart" header', async () => {
     renderTabs();
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Cart' }));
     await settleTabSwitch();
     expect(screen.getByText('My Cart')).toBeTruthy();
   });

@@ -96,13 +96,17 @@ describe('route trees', () => {
 });
 
 describe('notification taps', () => {
-  const tap = (data: Record<string, unknown>) => act(() => emitNotificationResponse(data));
+  // The screen a tap opens starts loading at once; its answer lands inside act too.
+  const tap = (data: Record<string, unknown>) =>
+    act(async () => {
+      emitNotificationResponse(data);
+    });
 
   it('opens the order inside the Orders tab for a customer', async () => {
     await show(customer);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(focusedTab()).toBe('Orders');
     expect(current()).toEqual({ name: 'OrderDetail', params: { orderId: 'A1' } });
@@ -113,7 +117,7 @@ describe('notification taps', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigationRef.navigate('DeliveryMain', { screen: 'Profile' }));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(focusedTab()).toBe('Deliveries');
     expect(current()).toEqual({ name: 'DeliveryOrderDetail', params: { orderId: 'A1' } });
@@ -130,7 +134,7 @@ describe('notification taps', () => {
     await act(() => auth().logout());
     await act(() => auth().login('ravi@example.in', 'secret1'));
 
-    tap({ type: 'order', referenceId: 'B2' });
+    await tap({ type: 'order', referenceId: 'B2' });
 
     expect(responseListenerCount()).toBe(1);
     expect(current()).toEqual({ name: 'DeliveryOrderDetail', params: { orderId: 'B2' } });
@@ -146,7 +150,7 @@ describe('notification taps', () => {
     await show(customer);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap(data);
+    await tap(data);
 
     expect(focusedTab()).toBe('Home');
   });
@@ -155,7 +159,7 @@ describe('notification taps', () => {
     await show();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(rootRoutes()).toEqual(['Auth']);
     expect(current().name).toBe('Login');
@@ -169,7 +173,7 @@ describe('notification taps', () => {
     const shown = show(undefined, service, storedTokens);
     await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
     answer({ body: { success: true, data: customer } });
     await shown;
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));

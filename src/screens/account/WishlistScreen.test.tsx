@@ -150,7 +150,7 @@ describe('WishlistScreen removal', () => {
   });
 
   it('"Remove" dims the product while in flight, then takes it out without a reload', async () => {
-    const { service } = await askToRemove({ body: { success: true }, delayMs: 30 });
+    const { service } = await askToRemove({ body: { success: true }, delayMs: 500 });
     await pressAlertButton('Remove');
     const heart = screen.getByRole('button', { name: 'Remove Product 1 from wishlist' });
     expect(heart).toBeDisabled();
@@ -199,7 +199,7 @@ describe('WishlistScreen navigation', () => {
     await openWishlist({ [firstPage]: page([1], 1) }, 'delivery');
     const unhandled = watchUnhandledNavigation();
     fireEvent.press(await screen.findByRole('button', { name: 'Product 1, ₹10' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Product 1')).toBeOnTheScreen();
     expect(unhandled()).toBe(0);
   });

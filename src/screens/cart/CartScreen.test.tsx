@@ -120,7 +120,7 @@ describe('CartScreen lines and amounts', () => {
 describe('CartScreen coupon', () => {
   it('applies one validation at a time and counts its discount', async () => {
     const { service } = await renderCart([line('l1', 520, 1)], {
-      'POST /coupons/validate': { delayMs: 50, ...ok({ code: 'FLAT50', discount: 50 }) },
+      'POST /coupons/validate': { delayMs: 500, ...ok({ code: 'FLAT50', discount: 50 }) },
     });
     await screen.findByText('1 item in cart');
     fireEvent.changeText(screen.getByLabelText('Coupon code'), 'flat50');

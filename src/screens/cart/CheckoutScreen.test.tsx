@@ -247,7 +247,7 @@ describe('placing while the sheet is busy', () => {
   it('disables "Place Order" while placing and sends one order for two taps', async () => {
     const { service } = await renderCheckout({
       routes: {
-        'POST /orders': { delayMs: 50, status: 201, body: { success: true, data: order() } },
+        'POST /orders': { delayMs: 500, status: 201, body: { success: true, data: order() } },
       },
     });
     placeOrder();

@@ -1,16 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 export type LoginMode = 'phone' | 'email';
 
@@ -31,7 +24,7 @@ export function ModeSwitch({ mode, onChange }: ModeSwitchProps) {
     Animated.spring(position, {
       toValue: mode === 'phone' ? 0 : 1,
       ...SPRING,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [mode, position]);
 

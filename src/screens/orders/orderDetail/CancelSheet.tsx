@@ -1,4 +1,5 @@
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReasonInput } from '@/components/ReasonInput';
 import { ReasonDialogButtons } from '@/components/reasonDialog/ReasonDialogButtons';
@@ -8,6 +9,8 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 /** The customer's bottom sheet for cancelling an order with a reason. */
 export function CancelSheet({ dialog }: { dialog: ReasonDialog }) {
   const { busy } = dialog;
+  // Android draws the sheet under its navigation bar (edge to edge), the iPhone under the home bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       visible={dialog.visible}
@@ -19,7 +22,11 @@ export function CancelSheet({ dialog }: { dialog: ReasonDialog }) {
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.sheet} aria-modal accessibilityViewIsModal>
+        <View
+          style={[styles.sheet, { paddingBottom: spacing.xxxl + bottom }]}
+          aria-modal
+          accessibilityViewIsModal
+        >
           <View style={styles.grip} />
           <Text style={styles.title} accessibilityRole="header">
             Cancel Order
@@ -49,7 +56,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: {
     padding: spacing.xl,
-    paddingBottom: spacing.xxxl,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
     backgroundColor: colors.card,

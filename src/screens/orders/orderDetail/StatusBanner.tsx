@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 import type { StatusBannerState } from './useOrderDetail';
 
@@ -22,9 +23,17 @@ export function StatusBanner({ banner, onDone }: Props) {
   useEffect(() => {
     opacity.setValue(0);
     const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
       Animated.delay(HOLD_MS),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: true }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: FADE_OUT_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]);
     run.start(({ finished }) => {
       if (finished) onDone();
