@@ -6,11 +6,10 @@ const MINT = '#ecfdf5';
 const config: ExpoConfig = {
   name: 'Fernwick',
   slug: 'fernwick',
-  // Links into the phone apps, e.g. fernwick://product/p1 (addresses: src/navigation/linking.ts).
+  // Links into the phone apps, e.g. fernwick://product/p1; web addresses, these links and
+  // notification taps share one table of paths (src/navigation/linking.ts).
   scheme: 'fernwick',
   version: '1.0.0',
-  // Web addresses, `fernwick://` links and notification taps share one table of paths.
-  scheme: 'fernwick',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/icon.png',
