@@ -51,6 +51,9 @@ const service = spawn(bin('tsx'), ['service/server.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: process.env,
+  // Its own process group, so the last resort in stopAll reaches the process tsx starts too; a
+  // Ctrl-C in the terminal reaches it through stopAll like any other stop.
+  detached: true,
 });
 const devServer = spawn(bin('expo'), ['start', ...expoArgs], {
   cwd: root,
@@ -70,8 +73,10 @@ function stopAll(code) {
   for (const child of names.keys()) {
     if (child.exitCode !== null || child.signalCode !== null) continue;
     child.kill('SIGTERM');
-    // One that is still starting may not hear SIGTERM in time.
-    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+    // One that does not stop in time is ended.
+    const hard = () =>
+      child === service ? process.kill(-child.pid, 'SIGKILL') : child.kill('SIGKILL');
+    setTimeout(() => child.exitCode === null && child.signalCode === null && hard(), 5000).unref();
   }
 }
 
