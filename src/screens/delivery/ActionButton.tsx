@@ -6,6 +6,8 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 interface Props {
   kind: 'deliver' | 'cancel';
   label: string;
+  /** The spoken name where the label alone would not say which order it acts on. */
+  name?: string;
   onPress(): void;
   disabled?: boolean;
   /** Shows a small spinner in place of the icon and the label. */
@@ -16,7 +18,7 @@ interface Props {
 }
 
 /** "Mark Delivered" filled in green, the cancel step outlined in red. */
-export function ActionButton({ kind, label, onPress, disabled, busy, large, style }: Props) {
+export function ActionButton({ kind, label, name, onPress, disabled, busy, large, style }: Props) {
   const deliver = kind === 'deliver';
   const tint = deliver ? colors.white : colors.error;
   const off = disabled || busy;
@@ -25,7 +27,7 @@ export function ActionButton({ kind, label, onPress, disabled, busy, large, styl
       onPress={onPress}
       disabled={off}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name ?? label}
       aria-disabled={!!off}
       aria-busy={!!busy}
       style={({ pressed }) => [

@@ -68,6 +68,7 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
             <ActionButton
               kind="deliver"
               label="Mark Delivered"
+              name={`Mark ${order.orderNumber} delivered`}
               busy={updating}
               onPress={() => onDeliver(order)}
               style={styles.action}
@@ -76,6 +77,7 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
           <ActionButton
             kind="cancel"
             label="Cancel"
+            name={`Cancel ${order.orderNumber}`}
             disabled={updating}
             onPress={() => onCancel(order)}
             style={styles.action}
