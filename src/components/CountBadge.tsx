@@ -1,14 +1,17 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '@/core/theme';
 
+import { AppText } from './AppText';
 import { hiddenOnWeb } from './webA11y';
 
 /** The small red count bubble pinned to an icon's corner; the control's name speaks the count. */
 export function CountBadge({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.badge, style]} {...hiddenOnWeb}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText tone="inverse" style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -22,7 +25,7 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.badge,
+    backgroundColor: colors.errorFill,
   },
-  text: { fontFamily: fonts.bold, fontSize: 10, color: colors.white },
+  text: { fontFamily: fonts.bold, fontSize: 10 },
 });

@@ -1,11 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCart } from '@/context/CartContext';
 import type { Product } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
+import { AppText } from './AppText';
 import { QuantitySelector } from './QuantitySelector';
+import { touchTarget } from './touchTarget';
+
+const ADD_HEIGHT = 30;
+const addTarget = touchTarget(64, ADD_HEIGHT);
 
 export interface ProductCartControlProps {
   product: Pick<Product, 'id' | 'name'>;
@@ -35,25 +40,31 @@ export function ProductCartControl({ product, outOfStock, showGlyph }: ProductCa
     <Pressable
       onPress={() => void addToCart(product.id, 1)}
       disabled={outOfStock}
-      hitSlop={8}
+      hitSlop={addTarget.hitSlop}
       accessibilityRole="button"
       accessibilityLabel={`Add ${product.name} to cart`}
       aria-disabled={outOfStock}
-      style={[styles.add, outOfStock && styles.addDisabled]}
+      style={[styles.target, addTarget.style]}
     >
-      {showGlyph && !outOfStock ? <Ionicons name="add" size={16} color={colors.primary} /> : null}
-      <Text style={[styles.addText, outOfStock && styles.addTextDisabled]}>ADD</Text>
+      <View style={[styles.add, outOfStock && styles.addDisabled]}>
+        {showGlyph && !outOfStock ? (
+          <Ionicons name="add" size={16} color={colors.primaryText} />
+        ) : null}
+        <AppText variant="caption" weight="bold" tone={outOfStock ? 'muted' : 'primary'}>
+          ADD
+        </AppText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignSelf: 'flex-start', justifyContent: 'center' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'flex-start',
-    minHeight: 30,
+    minHeight: ADD_HEIGHT,
     paddingHorizontal: spacing.md,
     borderRadius: radius.sm,
     borderWidth: 1.5,
@@ -61,6 +72,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
   },
   addDisabled: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-  addText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primary },
-  addTextDisabled: { color: colors.textLight },
 });
