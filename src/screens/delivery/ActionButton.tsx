@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, fontSize, radius, spacing } from '@/core/theme';
 
 interface Props {
   kind: 'deliver' | 'cancel';
@@ -48,7 +49,9 @@ export function ActionButton({ kind, label, name, onPress, disabled, busy, large
             size={large ? 20 : 18}
             color={tint}
           />
-          <Text style={[styles.label, large && styles.largeLabel, { color: tint }]}>{label}</Text>
+          <AppText variant="label" style={[large && styles.largeLabel, { color: tint }]}>
+            {label}
+          </AppText>
         </>
       )}
     </Pressable>
@@ -70,6 +73,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: colors.card },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.semibold, fontSize: fontSize.md },
   largeLabel: { fontSize: fontSize.lg },
 });

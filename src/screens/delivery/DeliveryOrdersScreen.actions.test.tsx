@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import type { FakeAnswer } from '@/test/fakeService';
 
 import { listPaths, renderList, settle, setUpDeliveryTests } from './testHarness';
@@ -146,5 +147,25 @@ describe('cancelling with a reason', () => {
 
     await openDialog();
     expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('');
+  });
+
+  it("Android's back button closes the dialog but not while the reason is being sent", async () => {
+    await renderList({
+      'GET /orders/assigned': page([order('o1')]),
+      [`PATCH ${PATCH}`]: { ...updated({ status: 'CANCELLED' }), delayMs: 500 },
+    });
+    await openDialog();
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByText('FW-o1')).toBeTruthy();
+
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'late');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await settle();
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(true);
+    await settle(500);
+    expect(isSheetOpen()).toBe(false);
   });
 });

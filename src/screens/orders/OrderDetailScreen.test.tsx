@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/core/theme';
 import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -57,7 +58,7 @@ describe('sections', () => {
     expect(screen.getByText('Product')).toBeOnTheScreen();
     expect(screen.getByText('12 MG Road, Pune, MH, 411001')).toBeOnTheScreen();
     expect(screen.getByText('Net Banking')).toBeOnTheScreen();
-    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#64748b' });
+    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#475569' });
     expect(screen.getByText('Discount (FRESH10)')).toBeOnTheScreen();
     expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primary });
     expect(screen.getByLabelText('Order Packed, done')).toBeOnTheScreen();
@@ -176,6 +177,34 @@ describe('cancel sheet', () => {
     expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
     await act(async () => buttons?.[0].onPress?.());
     expect(screen.getByText('Order updated to Cancelled')).toBeOnTheScreen();
+  });
+});
+
+describe("Android's back button on the cancel sheet", () => {
+  it('closes the sheet and forgets the reason, staying on the order', async () => {
+    await renderDetail({ 'GET /orders/o1': ok(order('o1')) });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'Late');
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('');
+  });
+
+  it('keeps the sheet while the cancellation is being sent', async () => {
+    await renderDetail({
+      'GET /orders/o1': ok(order('o1')),
+      'POST /orders/o1/cancel': { hang: true },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'Late');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await act(async () => undefined);
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(true);
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('Late');
   });
 });
 

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import { api } from '@/core/api';
 import type { IconName } from '@/core/orderStatus';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
@@ -133,7 +134,9 @@ function ActionButton({ label, icon, onPress, tone = 'primary' }: ActionButtonPr
       style={[styles.action, danger ? styles.actionDanger : styles.actionPrimary]}
     >
       <Ionicons name={icon} size={20} color={color} />
-      <Text style={[styles.actionText, { color }]}>{label}</Text>
+      <AppText variant="subtitle" style={{ color }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -154,5 +157,4 @@ const styles = StyleSheet.create({
   },
   actionPrimary: { backgroundColor: colors.primary },
   actionDanger: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: colors.card },
-  actionText: { fontFamily: fonts.semibold, fontSize: fontSize.lg },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { api } from '@/core/api';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 
 import { SectionCard } from '@/components/SectionCard';
@@ -27,12 +28,12 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
       {!open ? (
         <View style={styles.closed}>
           <Ionicons name="time-outline" size={72} color={colors.textLight} />
-          <Text style={styles.closedTitle} accessibilityRole="header">
+          <AppText variant="heading" heading style={styles.closedTitle}>
             Return Window Closed
-          </Text>
-          <Text style={styles.closedText}>
+          </AppText>
+          <AppText tone="secondary" style={styles.closedText}>
             The 60-minute return window has expired for this order. Returns are no longer available.
-          </Text>
+          </AppText>
         </View>
       ) : (
         <>
@@ -73,7 +74,9 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
             ) : (
               <>
                 <Ionicons name="arrow-undo-outline" size={20} color={colors.white} />
-                <Text style={styles.submitText}>Submit Return Request</Text>
+                <AppText variant="subtitle" tone="inverse">
+                  Submit Return Request
+                </AppText>
               </>
             )}
           </Pressable>
@@ -90,16 +93,10 @@ const styles = StyleSheet.create({
   closed: { alignItems: 'center', padding: spacing.xxxl },
   closedTitle: {
     marginTop: spacing.lg,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
   },
   closedText: {
     marginTop: spacing.sm,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
   },
   submit: {
     flexDirection: 'row',
@@ -113,5 +110,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   inert: { opacity: 0.5 },
-  submitText: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.white },
 });

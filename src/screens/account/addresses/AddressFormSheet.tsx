@@ -6,12 +6,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
 import { FormField } from '@/screens/auth/parts/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -39,9 +39,9 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
       >
         <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText variant="heading" heading>
               {editing ? 'Edit Address' : 'Add New Address'}
-            </Text>
+            </AppText>
             <Pressable
               onPress={sheet.close}
               accessibilityRole="button"
@@ -53,7 +53,9 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <Text style={styles.sectionLabel}>Label</Text>
+            <AppText variant="label" style={styles.sectionLabel}>
+              Label
+            </AppText>
             <View style={styles.choices} accessibilityRole="radiogroup">
               {LABEL_CHOICES.map((choice) => {
                 const chosen = form.label === choice;
@@ -71,9 +73,13 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
                       size={16}
                       color={chosen ? colors.white : colors.textSecondary}
                     />
-                    <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>
+                    <AppText
+                      weight="medium"
+                      tone="secondary"
+                      style={[chosen && styles.choiceTextChosen]}
+                    >
                       {choice}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 );
               })}
@@ -85,14 +91,16 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
               style={styles.mapButton}
             >
               <Ionicons name="map-outline" size={20} color={colors.primary} />
-              <Text style={styles.mapText}>
+              <AppText variant="label" tone="primary">
                 {pinned ? 'Change Location on Map' : 'Pick Location on Map'}
-              </Text>
+              </AppText>
             </Pressable>
             {pinned ? (
               <View style={styles.pinned}>
                 <Ionicons name="checkmark-circle" size={14} color={colors.primary} />
-                <Text style={styles.pinnedText}>Location pinned on map</Text>
+                <AppText variant="micro" weight="medium" tone="primary">
+                  Location pinned on map
+                </AppText>
               </View>
             ) : null}
             <View style={styles.fieldsStart} />
@@ -173,7 +181,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.xl, color: colors.text },
   close: {
     width: 36,
     height: 36,
@@ -184,9 +191,6 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   sectionLabel: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.text,
     marginBottom: spacing.sm,
   },
   choices: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
@@ -201,7 +205,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   choiceChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  choiceText: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.textSecondary },
   choiceTextChosen: { color: colors.white },
   mapButton: {
     flexDirection: 'row',
@@ -215,7 +218,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.primaryBg,
   },
-  mapText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
   pinned: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -227,7 +229,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.primaryBg,
   },
-  pinnedText: { fontFamily: fonts.medium, fontSize: fontSize.xs, color: colors.primaryDark },
   fieldsStart: { height: spacing.lg },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, shadows } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, shadows } from '@/core/theme';
 
 interface Props {
   items: { question: string; answer: string }[];
@@ -25,14 +26,20 @@ export function FaqList({ items }: Props) {
             style={[styles.row, index > 0 && styles.divider]}
           >
             <View style={styles.head}>
-              <Text style={styles.question}>{item.question}</Text>
+              <AppText variant="label" weight="bold" style={styles.question}>
+                {item.question}
+              </AppText>
               <Ionicons
                 name={expanded ? 'chevron-up' : 'chevron-down'}
                 size={18}
                 color={colors.textSecondary}
               />
             </View>
-            {expanded ? <Text style={styles.answer}>{item.answer}</Text> : null}
+            {expanded ? (
+              <AppText tone="secondary" style={styles.answer}>
+                {item.answer}
+              </AppText>
+            ) : null}
           </Pressable>
         );
       })}
@@ -51,12 +58,9 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  question: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text },
+  question: { flex: 1 },
   answer: {
     marginTop: 8,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 20,
-    color: colors.textSecondary,
   },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
 
 import { ActionButton } from '../parts/ActionButton';
@@ -17,7 +18,9 @@ type Props = {
 export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSubmit }: Props) {
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>Pincode</Text>
+      <AppText variant="label" style={styles.label}>
+        Pincode
+      </AppText>
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -33,7 +36,9 @@ export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSu
       {error ? (
         <View style={styles.errorRow} accessibilityLiveRegion="polite">
           <Ionicons name="alert-circle" size={16} color={colors.error} />
-          <Text style={styles.errorText}>{error}</Text>
+          <AppText variant="caption" weight="medium" tone="error" style={styles.errorText}>
+            {error}
+          </AppText>
         </View>
       ) : null}
       <ActionButton
@@ -56,9 +61,6 @@ const styles = StyleSheet.create({
     ...shadows.md,
   },
   label: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.text,
     marginBottom: spacing.sm,
   },
   input: {
@@ -75,5 +77,5 @@ const styles = StyleSheet.create({
   },
   inputFailed: { borderColor: colors.error, backgroundColor: colors.errorBg },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  errorText: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
+  errorText: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { IconName } from '@/components/EmptyState';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 type Props = {
   label: string;
@@ -31,7 +32,9 @@ export function ActionButton({ label, icon, onPress, disabled = false, busy = fa
       ) : (
         <>
           <Ionicons name={icon} size={20} color={colors.white} />
-          <Text style={styles.label}>{label}</Text>
+          <AppText variant="subtitle" tone="inverse">
+            {label}
+          </AppText>
         </>
       )}
     </Pressable>
@@ -50,5 +53,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   dimmed: { opacity: 0.5 },
-  label: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.white },
 });

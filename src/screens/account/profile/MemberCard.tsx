@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 type Props = { memberSince: string; onPress(): void };
 
@@ -18,8 +19,12 @@ export function MemberCard({ memberSince, onPress }: Props) {
         <Ionicons name="leaf" size={18} color={colors.white} />
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>Fernwick Member</Text>
-        <Text style={styles.since}>{memberSince}</Text>
+        <AppText variant="subtitle" weight="bold">
+          Fernwick Member
+        </AppText>
+        <AppText variant="caption" tone="secondary" style={styles.since}>
+          {memberSince}
+        </AppText>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
     </Pressable>
@@ -47,11 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   text: { flex: 1, marginHorizontal: spacing.md },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   since: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
   },
 });

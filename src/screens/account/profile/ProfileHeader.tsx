@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import type { User } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 const PROFILE_HEADER_DARK = '#022c22';
 
@@ -24,9 +25,9 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
       style={[styles.header, { paddingTop: insets.top + 14 }]}
     >
       <View style={styles.topRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="subtitle" heading style={styles.title}>
           My Account
-        </Text>
+        </AppText>
         <View style={styles.actions}>
           <Pressable
             onPress={onHelp}
@@ -35,7 +36,9 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
             hitSlop={8}
             style={styles.helpButton}
           >
-            <Text style={styles.helpText}>Help</Text>
+            <AppText variant="caption" weight="semibold" tone="inverse">
+              Help
+            </AppText>
           </Pressable>
           <Pressable
             onPress={onSettings}
@@ -48,11 +51,11 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
           </Pressable>
         </View>
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText variant="display" weight="bold" tone="inverse" numberOfLines={1}>
         {user?.name || 'Guest User'}
-      </Text>
-      {user?.phone ? <Text style={styles.detail}>{`+91 — ${user.phone}`}</Text> : null}
-      {user?.email ? <Text style={styles.detail}>{user.email}</Text> : null}
+      </AppText>
+      {user?.phone ? <AppText style={styles.detail}>{`+91 — ${user.phone}`}</AppText> : null}
+      {user?.email ? <AppText style={styles.detail}>{user.email}</AppText> : null}
     </LinearGradient>
   );
 }
@@ -70,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.xl,
   },
-  title: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.primaryMuted },
+  title: { color: colors.primaryMuted },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   helpButton: {
     paddingHorizontal: spacing.md,
@@ -78,7 +81,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: 'rgba(255, 255, 255, 0.14)',
   },
-  helpText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.white },
   iconButton: {
     width: 36,
     height: 36,
@@ -87,11 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.14)',
   },
-  name: { fontFamily: fonts.bold, fontSize: fontSize.xxxl, color: colors.white },
   detail: {
     marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     color: 'rgba(255, 255, 255, 0.82)',
   },
 });

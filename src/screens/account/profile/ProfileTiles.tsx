@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { IconName } from '@/components/EmptyState';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 export type Tile = { icon: IconName; lines: string[]; tint: string; onPress(): void };
 
@@ -21,9 +22,9 @@ export function ProfileTiles({ tiles }: { tiles: Tile[] }) {
             <Ionicons name={tile.icon} size={22} color={tile.tint} />
           </View>
           {tile.lines.map((line) => (
-            <Text key={line} style={styles.label}>
+            <AppText variant="micro" weight="medium" key={line} style={styles.label}>
               {line}
-            </Text>
+            </AppText>
           ))}
         </Pressable>
       ))}
@@ -56,10 +57,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   label: {
-    fontFamily: fonts.medium,
-    fontSize: fontSize.xs,
     lineHeight: 15,
-    color: colors.text,
     textAlign: 'center',
   },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { formatDateTime } from '@/core/format';
 import { getStatusLook } from '@/core/orderStatus';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 export function StatusBand({ order }: { order: Order }) {
   const look = getStatusLook(order.status);
@@ -13,11 +14,17 @@ export function StatusBand({ order }: { order: Order }) {
       <View style={[styles.circle, { backgroundColor: look.color }]}>
         <Ionicons name={look.icon} size={30} color={colors.white} />
       </View>
-      <Text style={[styles.label, { color: look.color }]} accessibilityRole="header">
+      <AppText variant="title" heading style={{ color: look.textColor }}>
         {look.label}
-      </Text>
-      {order.orderNumber ? <Text style={styles.number}>{order.orderNumber}</Text> : null}
-      <Text style={styles.date}>{formatDateTime(order.createdAt)}</Text>
+      </AppText>
+      {order.orderNumber ? (
+        <AppText variant="label" style={styles.number}>
+          {order.orderNumber}
+        </AppText>
+      ) : null}
+      <AppText variant="caption" tone="secondary" style={styles.date}>
+        {formatDateTime(order.createdAt)}
+      </AppText>
     </View>
   );
 }
@@ -32,17 +39,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
-  label: { fontFamily: fonts.bold, fontSize: fontSize.xxl },
   number: {
     marginTop: spacing.xs,
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.text,
   },
   date: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
   },
 });

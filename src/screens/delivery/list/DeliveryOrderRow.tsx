@@ -1,11 +1,12 @@
+import { AppText } from '@/components/AppText';
 import { itemCountText, formatCurrency } from '@/core/format';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StatusBadge } from '@/components/StatusBadge';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 import { ActionButton } from '../ActionButton';
 import { isClosedStatus } from '../deliveryChange';
@@ -37,13 +38,13 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
       >
         <View style={styles.top}>
           <View style={styles.who}>
-            <Text style={styles.number} numberOfLines={1}>
+            <AppText variant="subtitle" weight="bold" numberOfLines={1}>
               {order.orderNumber}
-            </Text>
+            </AppText>
             {name ? (
-              <Text style={styles.name} numberOfLines={1}>
+              <AppText weight="medium" tone="secondary" style={styles.name} numberOfLines={1}>
                 {name}
-              </Text>
+              </AppText>
             ) : null}
           </View>
           <StatusBadge status={order.status} />
@@ -51,15 +52,19 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
         {address ? (
           <View style={styles.addressLine}>
             <Ionicons name="location-outline" size={16} color={colors.textSecondary} />
-            <Text style={styles.address} numberOfLines={2}>
+            <AppText tone="secondary" style={styles.address} numberOfLines={2}>
               {address}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <View style={styles.divider} />
         <View style={styles.bottom}>
-          <Text style={styles.count}>{count}</Text>
-          <Text style={styles.total}>{total}</Text>
+          <AppText weight="medium" tone="secondary">
+            {count}
+          </AppText>
+          <AppText variant="subtitle" weight="bold">
+            {total}
+          </AppText>
         </View>
       </Pressable>
       {open ? (
@@ -102,12 +107,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   who: { flex: 1 },
-  number: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   name: {
     marginTop: 2,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
   },
   addressLine: {
     flexDirection: 'row',
@@ -117,10 +118,7 @@ const styles = StyleSheet.create({
   },
   address: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 20,
-    color: colors.textSecondary,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
@@ -128,8 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.textSecondary },
-  total: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
   action: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { DELIVERY_FILTERS, type DeliveryFilterKey } from './filters';
 
@@ -30,7 +31,9 @@ export function FilterChips({ selected, onSelect }: Props) {
             hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.chip, active && styles.chipActive]}
           >
-            <Text style={[styles.label, active && styles.labelActive]}>{filter.label}</Text>
+            <AppText variant="label" tone="secondary" style={[active && styles.labelActive]}>
+              {filter.label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -51,6 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  label: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.textSecondary },
   labelActive: { color: colors.white },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, spacing } from '@/core/theme';
 
 import type { StatusBannerState } from './useOrderDetail';
 
@@ -38,7 +39,11 @@ export function StatusBanner({ banner, onDone }: Props) {
       accessibilityLiveRegion="polite"
     >
       <Ionicons name="checkmark-circle" size={20} color={colors.white} />
-      <Text style={styles.text}>{`Order updated to ${banner.label}`}</Text>
+      <AppText
+        variant="label"
+        tone="inverse"
+        style={styles.text}
+      >{`Order updated to ${banner.label}`}</AppText>
     </Animated.View>
   );
 }
@@ -51,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  text: { flex: 1, fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
+  text: { flex: 1 },
 });

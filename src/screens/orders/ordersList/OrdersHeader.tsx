@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { ORDER_FILTERS, type OrderFilter } from './filters';
@@ -22,10 +23,10 @@ export function OrdersHeader({ filter, onFilter }: Props) {
       end={{ x: 1, y: 1 }}
       style={[styles.band, { paddingTop: insets.top + spacing.lg }]}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText tone="inverse" heading style={styles.title}>
         My Orders
-      </Text>
-      <Text style={styles.subtitle}>Track and reorder your past purchases</Text>
+      </AppText>
+      <AppText style={styles.subtitle}>Track and reorder your past purchases</AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -43,9 +44,13 @@ export function OrdersHeader({ filter, onFilter }: Props) {
                 aria-selected={selected}
                 style={[styles.chip, selected ? styles.chipSelected : null]}
               >
-                <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                <AppText
+                  variant="label"
+                  tone="inverse"
+                  style={[selected ? styles.chipTextSelected : null]}
+                >
                   {item.label}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -62,11 +67,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radius.xl,
     borderBottomRightRadius: radius.xl,
   },
-  title: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl + 2, color: colors.white },
+  title: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl + 2 },
   subtitle: {
     marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     color: colors.primaryMuted,
   },
   chips: { paddingTop: spacing.lg },
@@ -79,6 +82,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
   },
   chipSelected: { backgroundColor: colors.white },
-  chipText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
   chipTextSelected: { color: colors.primaryDark },
 });

@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { OutlineButton } from './OutlineButton';
 
@@ -27,7 +20,9 @@ const THUMB = 72;
 export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemove }: Props) {
   return (
     <View>
-      <Text style={styles.caption}>Upload evidence photo</Text>
+      <AppText variant="caption" weight="semibold" style={styles.caption}>
+        Upload evidence photo
+      </AppText>
       <View style={styles.buttons}>
         <OutlineButton
           showLabel
@@ -84,9 +79,6 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
 const styles = StyleSheet.create({
   caption: {
     marginBottom: spacing.xs,
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.sm,
-    color: colors.text,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   thumbs: { gap: spacing.md, paddingTop: spacing.md, paddingRight: spacing.sm },

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { IconName } from '@/core/orderStatus';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 export interface OutlineButtonProps {
   icon: IconName;
@@ -28,7 +29,11 @@ export function OutlineButton({ icon, label, disabled, onPress, showLabel }: Out
       style={[styles.base, showLabel ? styles.wide : styles.square, disabled && styles.inert]}
     >
       <Ionicons name={icon} size={18} color={colors.primary} />
-      {showLabel ? <Text style={styles.text}>{label}</Text> : null}
+      {showLabel ? (
+        <AppText variant="label" tone="primary">
+          {label}
+        </AppText>
+      ) : null}
     </Pressable>
   );
 }
@@ -50,5 +55,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
   },
   inert: { opacity: 0.4 },
-  text: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
 });

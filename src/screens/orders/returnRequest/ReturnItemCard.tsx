@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { formatCurrency } from '@/core/format';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import type { ReturnOrderItemParam } from '@/navigation/types';
 
 import { ItemThumb } from '../common/ItemThumb';
@@ -49,30 +50,42 @@ export function ReturnItemCard({
         </View>
         <ItemThumb uri={item.image} recyclingKey={item.productId} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText variant="label" numberOfLines={2}>
             {item.productName}
-          </Text>
-          <Text style={styles.muted}>{`${item.quantity} x ${formatCurrency(item.unitPrice)}`}</Text>
-          {!eligible ? <Text style={styles.note}>Not eligible for return</Text> : null}
+          </AppText>
+          <AppText
+            variant="caption"
+            tone="secondary"
+            style={styles.muted}
+          >{`${item.quantity} x ${formatCurrency(item.unitPrice)}`}</AppText>
+          {!eligible ? (
+            <AppText variant="caption" weight="medium" tone="error" style={styles.note}>
+              Not eligible for return
+            </AppText>
+          ) : null}
         </View>
       </Pressable>
       {entry.selected ? (
         <View style={styles.details}>
           {item.quantity > 1 ? (
             <View style={styles.quantityRow}>
-              <Text style={styles.caption}>Return quantity:</Text>
+              <AppText variant="caption" weight="semibold" style={styles.caption}>
+                Return quantity:
+              </AppText>
               <OutlineButton
                 icon="remove"
                 label="Decrease return quantity"
                 disabled={entry.quantity <= 1}
                 onPress={() => onStep(-1)}
               />
-              <Text
+              <AppText
+                variant="subtitle"
+                weight="bold"
                 style={styles.quantity}
                 accessibilityLabel={`Return quantity ${entry.quantity}`}
               >
                 {entry.quantity}
-              </Text>
+              </AppText>
               <OutlineButton
                 icon="add"
                 label="Increase return quantity"
@@ -81,7 +94,9 @@ export function ReturnItemCard({
               />
             </View>
           ) : null}
-          <Text style={styles.caption}>Reason for return *</Text>
+          <AppText variant="caption" weight="semibold" style={styles.caption}>
+            Reason for return *
+          </AppText>
           <View style={styles.field}>
             <ReasonInput
               value={entry.reason}
@@ -125,14 +140,10 @@ const styles = StyleSheet.create({
   },
   boxChecked: { borderColor: colors.primary, backgroundColor: colors.primary },
   texts: { flex: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
   muted: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
   },
-  note: { marginTop: 2, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
+  note: { marginTop: 2 },
   details: {
     marginTop: spacing.md,
     paddingTop: spacing.md,
@@ -146,17 +157,11 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   caption: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.sm,
-    color: colors.text,
     marginBottom: spacing.xs,
   },
   quantity: {
     minWidth: 24,
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSize.lg,
-    color: colors.text,
   },
   field: { marginBottom: spacing.md },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { TimeSlot } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
 
 interface Props {
@@ -17,7 +18,7 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
     return (
       <View style={styles.line}>
         <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.muted}>Loading time slots...</Text>
+        <AppText tone="secondary">Loading time slots...</AppText>
       </View>
     );
   }
@@ -25,7 +26,7 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
     return (
       <View style={styles.line}>
         <Ionicons name="calendar-outline" size={20} color={colors.textLight} />
-        <Text style={styles.muted}>No time slots available</Text>
+        <AppText tone="secondary">No time slots available</AppText>
       </View>
     );
   }
@@ -53,7 +54,14 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
                 size={16}
                 color={active ? colors.white : colors.primary}
               />
-              <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{text}</Text>
+              <AppText
+                variant="caption"
+                weight="semibold"
+                tone="primary"
+                style={[active ? styles.chipTextActive : null]}
+              >
+                {text}
+              </AppText>
             </Pressable>
           );
         })}
@@ -69,7 +77,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  muted: { fontFamily: fonts.regular, fontSize: fontSize.md, color: colors.textSecondary },
   row: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
@@ -83,6 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   chipActive: { backgroundColor: colors.primary },
-  chipText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primary },
   chipTextActive: { color: colors.white },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { countdownTone, formatCountdown, type CountdownTone } from './returnWindow';
 
@@ -34,7 +35,9 @@ export function CountdownBanner({ remainingMs, prefix }: Props) {
         size={18}
         color={color}
       />
-      <Text style={[styles.text, { color }]}>{text}</Text>
+      <AppText variant="label" style={[styles.text, { color }]}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -49,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  text: { flex: 1, fontFamily: fonts.semibold, fontSize: fontSize.md },
+  text: { flex: 1 },
 });
