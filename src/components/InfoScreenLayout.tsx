@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
+import { keyboardScroll } from './webA11y';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -76,8 +77,6 @@ export function InfoScreenLayout({
   );
 }
 
-// A page of text scrolls by the keyboard's arrows only once the page itself can take focus.
-const keyboardScroll = Platform.OS === 'web' ? { tabIndex: 0 as const } : null;
 
 function RoundButton({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
   return (
