@@ -77,7 +77,6 @@ export function InfoScreenLayout({
   );
 }
 
-
 function RoundButton({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
   return (
     <IconButton
