@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
 
-import { ActionButton } from './ActionButton';
 import { isClosedStatus } from './deliveryChange';
 import { ReasonDialogCard } from './ReasonDialogCard';
 import { AddressSection, CustomerSection } from './detail/ContactSections';
@@ -46,18 +46,21 @@ export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'Delive
         {isClosedStatus(order.status) ? null : (
           <View style={styles.actions}>
             {order.status === 'OUT_FOR_DELIVERY' ? (
-              <ActionButton
-                kind="deliver"
-                label="Mark Delivered"
-                large
+              <Button
+                title="Mark Delivered"
+                icon="checkmark-done-outline"
+                iconPosition="start"
+                size="large"
                 busy={busy}
                 onPress={() => void state.markDelivered()}
               />
             ) : null}
-            <ActionButton
-              kind="cancel"
-              label="Mark Cancelled"
-              large
+            <Button
+              title="Mark Cancelled"
+              variant="destructive"
+              icon="close-circle-outline"
+              iconPosition="start"
+              size="large"
               disabled={busy}
               onPress={dialog.open}
             />

@@ -1,18 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useReasonDialog } from '@/components/reasonDialog/useReasonDialog';
+import { SectionCard } from '@/components/SectionCard';
+import { keyboardScroll } from '@/components/webA11y';
 import { api } from '@/core/api';
-import type { IconName } from '@/core/orderStatus';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
-import { SectionCard } from '@/components/SectionCard';
 import { CancelSheet } from './orderDetail/CancelSheet';
 import {
   AddressSection,
@@ -79,7 +78,11 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
   return (
     <View style={styles.page}>
       {detail.banner ? <StatusBanner banner={detail.banner} onDone={detail.clearBanner} /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        aria-label="Order details"
+        {...keyboardScroll}
+      >
         <StatusHeader order={order} />
         {delivered && remaining !== null ? (
           <View style={styles.countdown}>
@@ -95,17 +98,21 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
         <PriceSection order={order} />
         <View style={styles.actions}>
           {canReturn ? (
-            <ActionButton
-              label="Return Products"
+            <Button
+              title="Return Products"
               icon="arrow-undo-outline"
+              iconPosition="start"
+              size="large"
               onPress={() => navigation.navigate('ReturnRequest', returnParams(order))}
             />
           ) : null}
           {isCancellableStatus(order.status) ? (
-            <ActionButton
-              label="Cancel Order"
+            <Button
+              title="Cancel Order"
               icon="close-circle-outline"
-              tone="danger"
+              iconPosition="start"
+              size="large"
+              variant="destructive"
               onPress={dialog.open}
             />
           ) : null}
@@ -116,45 +123,9 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
   );
 }
 
-interface ActionButtonProps {
-  label: string;
-  icon: IconName;
-  onPress(): void;
-  tone?: 'primary' | 'danger';
-}
-
-function ActionButton({ label, icon, onPress, tone = 'primary' }: ActionButtonProps) {
-  const danger = tone === 'danger';
-  const color = danger ? colors.error : colors.white;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.action, danger ? styles.actionDanger : styles.actionPrimary]}
-    >
-      <Ionicons name={icon} size={20} color={color} />
-      <AppText variant="subtitle" style={{ color }}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xxxl },
   countdown: { marginHorizontal: spacing.lg, marginTop: spacing.md },
   actions: { gap: spacing.md, marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 50,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.md,
-  },
-  actionPrimary: { backgroundColor: colors.primary },
-  actionDanger: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: colors.card },
 });

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
-
-import { ActionButton } from '../parts/ActionButton';
 
 type Props = {
   value: string;
@@ -41,18 +40,22 @@ export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSu
           </AppText>
         </View>
       ) : null}
-      <ActionButton
-        label="Find my store"
+      <Button
+        title="Find my store"
         icon="search"
+        iconPosition="start"
+        size="large"
         onPress={onSubmit}
         disabled={!canSubmit}
         busy={resolving}
+        style={styles.action}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  action: { marginTop: spacing.lg },
   card: {
     marginTop: spacing.xl,
     padding: spacing.lg,

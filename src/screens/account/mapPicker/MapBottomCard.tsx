@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 import type { MapResult } from '@/navigation/types';
 
-import { ActionButton } from '../parts/ActionButton';
 import { placeLine } from './geocode';
 
 type Props = {
@@ -50,17 +50,21 @@ export function MapBottomCard({ result, finding, bottomInset, onConfirm }: Props
           )}
         </View>
       </View>
-      <ActionButton
-        label="Confirm Location"
+      <Button
+        title="Confirm Location"
         icon="checkmark-circle"
+        iconPosition="start"
+        size="large"
         onPress={onConfirm}
         disabled={disabled}
+        style={styles.action}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  action: { marginTop: spacing.lg },
   card: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,

@@ -4,11 +4,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { StatusBadge } from '@/components/StatusBadge';
 import type { Order } from '@/core/records';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 
-import { ActionButton } from '../ActionButton';
 import { isClosedStatus } from '../deliveryChange';
 import { addressText } from '../orderText';
 
@@ -70,19 +70,22 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
       {open ? (
         <View style={styles.actions}>
           {order.status === 'OUT_FOR_DELIVERY' ? (
-            <ActionButton
-              kind="deliver"
-              label="Mark Delivered"
-              name={`Mark ${order.orderNumber} delivered`}
+            <Button
+              title="Mark Delivered"
+              accessibilityLabel={`Mark ${order.orderNumber} delivered`}
+              icon="checkmark-done-outline"
+              iconPosition="start"
               busy={updating}
               onPress={() => onDeliver(order)}
               style={styles.action}
             />
           ) : null}
-          <ActionButton
-            kind="cancel"
-            label="Cancel"
-            name={`Cancel ${order.orderNumber}`}
+          <Button
+            title="Cancel"
+            accessibilityLabel={`Cancel ${order.orderNumber}`}
+            variant="destructive"
+            icon="close-circle-outline"
+            iconPosition="start"
             disabled={updating}
             onPress={() => onCancel(order)}
             style={styles.action}

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { colors, radius, spacing } from '@/core/theme';
-
-import { OutlineButton } from './OutlineButton';
 
 interface Props {
   images: string[];
@@ -24,17 +23,19 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
         Upload evidence photo
       </AppText>
       <View style={styles.buttons}>
-        <OutlineButton
-          showLabel
+        <Button
+          title="Camera"
+          variant="outline"
           icon="camera-outline"
-          label="Camera"
+          iconPosition="start"
           disabled={uploading}
           onPress={onCamera}
         />
-        <OutlineButton
-          showLabel
+        <Button
+          title="Gallery"
+          variant="outline"
           icon="images-outline"
-          label="Gallery"
+          iconPosition="start"
           disabled={uploading}
           onPress={onGallery}
         />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { formatCurrency } from '@/core/format';
 import { colors, radius, spacing } from '@/core/theme';
 import type { ReturnOrderItemParam } from '@/navigation/types';
@@ -9,7 +10,6 @@ import type { ReturnOrderItemParam } from '@/navigation/types';
 import { ItemThumb } from '../common/ItemThumb';
 import { ReasonInput } from '@/components/ReasonInput';
 import { EvidencePhotos } from './EvidencePhotos';
-import { OutlineButton } from './OutlineButton';
 import type { ReturnEntry } from './returnForm';
 
 interface Props {
@@ -72,9 +72,12 @@ export function ReturnItemCard({
               <AppText variant="caption" weight="semibold" style={styles.caption}>
                 Return quantity:
               </AppText>
-              <OutlineButton
+              <IconButton
                 icon="remove"
-                label="Decrease return quantity"
+                accessibilityLabel="Decrease return quantity"
+                size={18}
+                color={colors.primary}
+                boxStyle={styles.stepper}
                 disabled={entry.quantity <= 1}
                 onPress={() => onStep(-1)}
               />
@@ -86,9 +89,12 @@ export function ReturnItemCard({
               >
                 {entry.quantity}
               </AppText>
-              <OutlineButton
+              <IconButton
                 icon="add"
-                label="Increase return quantity"
+                accessibilityLabel="Increase return quantity"
+                size={18}
+                color={colors.primary}
+                boxStyle={styles.stepper}
                 disabled={entry.quantity >= item.quantity}
                 onPress={() => onStep(1)}
               />
@@ -119,6 +125,13 @@ export function ReturnItemCard({
 }
 
 const styles = StyleSheet.create({
+  stepper: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
   card: {
     padding: spacing.md,
     marginTop: spacing.sm,
