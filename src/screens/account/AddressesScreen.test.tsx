@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { Address } from '@/core/records';
 import * as location from '@/platform/location';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import type { FakeRoute } from '@/test/fakeService';
 import { resetApi } from '@/test/renderWithProviders';
 
@@ -234,6 +235,20 @@ describe('AddressesScreen form', () => {
     expect(screen.queryByText('Edit Address')).toBeNull();
     tap('Edit Work');
     expect(field('City').props.value).toBe('Bengaluru');
+  });
+});
+
+describe("AddressesScreen form and Android's back button", () => {
+  it('closes the form and stays on the addresses, sending nothing', async () => {
+    const { service } = await openAddresses();
+    await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
+    tap('Edit Work');
+    expect(screen.getByText('Edit Address')).toBeOnTheScreen();
+    pressAndroidBack();
+
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Edit Work' })).toBeOnTheScreen();
+    expect(service.requestsTo('PUT', '/users/addresses/a2')).toHaveLength(0);
   });
 });
 
