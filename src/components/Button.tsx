@@ -30,7 +30,11 @@ export interface ButtonProps {
   iconPosition?: 'start' | 'end';
   /** While a request runs: a spinner in place of the words, locked, announced as busy. */
   busy?: boolean;
+  /** Words shown while busy in place of the spinner ("..."). */
+  busyTitle?: string;
   disabled?: boolean;
+  /** For a button that shows or hides a part of the page: whether that part is open. */
+  expanded?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   /** Outer layout only (flex, margins, alignment). */
@@ -77,7 +81,9 @@ export function Button({
   icon,
   iconPosition = 'end',
   busy = false,
+  busyTitle,
   disabled = false,
+  expanded,
   accessibilityLabel,
   accessibilityHint,
   style,
@@ -93,8 +99,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ busy, disabled: locked }}
+      accessibilityState={{ busy, disabled: locked, expanded }}
       aria-busy={busy}
+      aria-expanded={expanded}
       aria-disabled={locked}
       disabled={locked}
       onPress={onPress}
@@ -108,7 +115,7 @@ export function Button({
         style,
       ]}
     >
-      {busy ? (
+      {busy && busyTitle === undefined ? (
         <ActivityIndicator size="small" color={look.spinner} />
       ) : (
         <View style={styles.content} {...hiddenOnWeb}>
@@ -118,7 +125,7 @@ export function Button({
             style={[styles.title, { color: look.text }]}
             numberOfLines={2}
           >
-            {title}
+            {busy ? busyTitle : title}
           </AppText>
           {iconPosition === 'end' ? iconView : null}
         </View>

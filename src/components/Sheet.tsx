@@ -24,6 +24,8 @@ export interface SheetProps {
    * that must stay open (while it sends) ignores the call itself.
    */
   onClose(): void;
+  /** Android's back button when it should first close something inside (an open form). */
+  onBack?(): void;
   /** `bottom` slides up over the dimmed screen; `full` covers it (checkout). */
   placement?: 'bottom' | 'full';
   /** The spoken name of the ✕ in the header ("Close checkout"); without it there is none. */
@@ -39,6 +41,7 @@ export function Sheet({
   visible,
   title,
   onClose,
+  onBack,
   placement = 'bottom',
   closeLabel,
   footer,
@@ -54,7 +57,7 @@ export function Sheet({
       transparent={!full}
       animationType="slide"
       presentationStyle={full ? 'fullScreen' : 'overFullScreen'}
-      onRequestClose={onClose}
+      onRequestClose={onBack ?? onClose}
       statusBarTranslucent
     >
       <KeyboardAvoidingView
