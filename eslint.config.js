@@ -42,7 +42,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // Test helpers draw stand-ins, not screens.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Harness.tsx', 'src/**/*TestUtils.tsx'],
     rules: { 'no-restricted-imports': ['warn', { paths: screenImportRules }] },
   },
   {
