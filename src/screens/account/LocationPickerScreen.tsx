@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { useLocation } from '@/context/LocationContext';
 import { colors, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
@@ -72,15 +73,12 @@ export function LocationPickerScreen({ navigation }: ProfileScreenProps<'Locatio
     <KeyboardScreen>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
+        <IconButton
+          icon="chevron-back"
           accessibilityLabel="Go back"
-          hitSlop={6}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
+          onPress={() => navigation.goBack()}
+          boxStyle={styles.back}
+        />
         <AppText variant="subtitle" heading>
           Set your location
         </AppText>

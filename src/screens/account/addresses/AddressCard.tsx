@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import type { IconName } from '@/components/EmptyState';
 import type { Address } from '@/core/records';
 import { colors, radius, shadows, spacing } from '@/core/theme';
@@ -81,11 +82,10 @@ function CardAction({ icon, text, a11y, onPress, danger = false }: ActionProps) 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      hitSlop={8}
       style={styles.action}
     >
       <Ionicons name={icon} size={16} color={tone} />
-      <AppText variant="caption" weight="semibold" style={{ color: tone }}>
+      <AppText variant="caption" weight="semibold" tone={danger ? 'error' : 'primary'}>
         {text}
       </AppText>
     </Pressable>
@@ -120,9 +120,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: spacing.xl,
     marginTop: spacing.md,
-    paddingTop: spacing.md,
+    // The 44-point action boxes reach past the row's drawn space, above and below.
+    marginBottom: -spacing.sm,
+    paddingTop: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 28 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+  },
 });

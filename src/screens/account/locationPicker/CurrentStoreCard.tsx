@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 
 import { pincodeLine } from './locationTexts';
@@ -29,7 +30,6 @@ export function CurrentStoreCard({ storeName, pincode, source, onClear }: Props)
         onPress={onClear}
         accessibilityRole="button"
         accessibilityLabel="Clear location"
-        hitSlop={8}
         style={styles.clear}
       >
         <Ionicons name="close-circle-outline" size={18} color={colors.error} />
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: spacing.xs,
-    marginTop: spacing.md,
-    minHeight: 32,
+    marginTop: spacing.xs,
+    minHeight: MIN_TARGET,
   },
 });

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import { MIN_TARGET, touchTarget } from '@/components/touchTarget';
 import type { User } from '@/core/records';
 import { colors, radius, spacing } from '@/core/theme';
 
@@ -33,22 +34,23 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
             onPress={onHelp}
             accessibilityRole="button"
             accessibilityLabel="Help"
-            hitSlop={8}
-            style={styles.helpButton}
+            hitSlop={helpTarget.hitSlop}
+            style={helpTarget.style}
           >
-            <AppText variant="caption" weight="semibold" tone="inverse">
-              Help
-            </AppText>
+            <View style={styles.helpPill}>
+              <AppText variant="caption" weight="semibold" tone="inverse">
+                Help
+              </AppText>
+            </View>
           </Pressable>
-          <Pressable
-            onPress={onSettings}
-            accessibilityRole="button"
+          <IconButton
+            icon="settings-outline"
             accessibilityLabel="Edit profile settings"
-            hitSlop={6}
-            style={styles.iconButton}
-          >
-            <Ionicons name="settings-outline" size={20} color={colors.white} />
-          </Pressable>
+            onPress={onSettings}
+            size={20}
+            color={colors.white}
+            boxStyle={styles.iconButton}
+          />
         </View>
       </View>
       <AppText variant="display" weight="bold" tone="inverse" numberOfLines={1}>
@@ -59,6 +61,9 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
     </LinearGradient>
   );
 }
+
+// The pill is drawn about 28 high; its pressable box reaches 44 around it.
+const helpTarget = touchTarget(MIN_TARGET, 28);
 
 const styles = StyleSheet.create({
   header: {
@@ -75,7 +80,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.primaryMuted },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  helpButton: {
+  helpPill: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
     borderRadius: radius.full,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import type { Order } from '@/core/records';
 import { colors, radius, spacing } from '@/core/theme';
 import { openUrl } from '@/platform/links';
@@ -31,7 +32,6 @@ export function CustomerSection({ user }: { user: NonNullable<Order['user']> }) 
           onPress={() => void openUrl(`tel:${phone}`)}
           accessibilityRole="link"
           accessibilityLabel={`Call ${user.name || 'customer'}`}
-          hitSlop={8}
           style={({ pressed }) => [styles.line, styles.call, pressed && styles.pressed]}
         >
           <View style={styles.callIcon}>
@@ -72,7 +72,12 @@ export function AddressSection({ address }: { address: NonNullable<Order['addres
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   strong: { flexShrink: 1 },
-  call: { alignItems: 'center', alignSelf: 'flex-start', marginTop: spacing.md, minHeight: 32 },
+  call: {
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+    minHeight: MIN_TARGET,
+  },
   pressed: { opacity: 0.7 },
   callIcon: {
     width: 26,

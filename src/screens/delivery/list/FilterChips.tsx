@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { colors, radius, spacing } from '@/core/theme';
 
 import { DELIVERY_FILTERS, type DeliveryFilterKey } from './filters';
@@ -28,7 +29,6 @@ export function FilterChips({ selected, onSelect }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={filter.label}
             aria-selected={active}
-            hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.chip, active && styles.chipActive]}
           >
             <AppText variant="label" tone="secondary" style={[active && styles.labelActive]}>
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
   row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   chip: {
-    minHeight: 40,
+    minHeight: MIN_TARGET,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radius.full,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { ORDER_FILTERS, type OrderFilter } from './filters';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   chips: { paddingTop: spacing.lg },
   chipRow: { flexDirection: 'row', gap: spacing.sm },
   chip: {
-    minHeight: 36,
+    minHeight: MIN_TARGET,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radius.full,

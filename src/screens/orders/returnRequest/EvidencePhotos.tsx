@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
 import { colors, radius, spacing } from '@/core/theme';
 
 interface Props {
@@ -60,15 +60,15 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
                 style={styles.image}
                 accessibilityLabel={`Photo ${index + 1}`}
               />
-              <Pressable
-                onPress={() => onRemove(url)}
-                accessibilityRole="button"
+              <IconButton
+                icon="close-circle"
                 accessibilityLabel={`Remove photo ${index + 1}`}
-                hitSlop={12}
-                style={styles.remove}
-              >
-                <Ionicons name="close-circle" size={22} color={colors.error} />
-              </Pressable>
+                onPress={() => onRemove(url)}
+                size={22}
+                color={colors.error}
+                boxStyle={styles.remove}
+                style={styles.removePlace}
+              />
             </View>
           ))}
         </ScrollView>
@@ -85,11 +85,6 @@ const styles = StyleSheet.create({
   thumbs: { gap: spacing.md, paddingTop: spacing.md, paddingRight: spacing.sm },
   thumb: { width: THUMB, height: THUMB, marginTop: spacing.xs },
   image: { width: THUMB, height: THUMB, borderRadius: radius.md, backgroundColor: colors.surface },
-  remove: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    borderRadius: 11,
-    backgroundColor: colors.white,
-  },
+  remove: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white },
+  removePlace: { position: 'absolute', top: -8, right: -8 },
 });
