@@ -159,7 +159,7 @@ function LinkRow({
       <AppText variant="label" style={styles.linkLabel}>
         {label}
       </AppText>
-      <Ionicons name="open-outline" size={18} color={colors.textLight} />
+      <Ionicons name="open-outline" size={18} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -77,7 +77,10 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
   const canReturn = delivered && remaining !== null && remaining > 0;
   return (
     <View style={styles.page}>
-      {detail.banner ? <StatusBanner banner={detail.banner} onDone={detail.clearBanner} /> : null}
+      {/* Stays mounted, so a screen reader hears each notice put into it. */}
+      <View role="status" accessibilityLiveRegion="polite">
+        {detail.banner ? <StatusBanner banner={detail.banner} onDone={detail.clearBanner} /> : null}
+      </View>
       <ScrollView
         contentContainerStyle={styles.content}
         aria-label="Order details"

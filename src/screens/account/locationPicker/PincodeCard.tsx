@@ -25,7 +25,7 @@ export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSu
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
         placeholder="e.g. 560001"
-        placeholderTextColor={colors.textLight}
+        placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
         returnKeyType="done"
         autoFocus

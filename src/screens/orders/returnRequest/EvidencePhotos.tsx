@@ -39,13 +39,15 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
           disabled={uploading}
           onPress={onGallery}
         />
-        {uploading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.primary}
-            accessibilityLabel="Uploading photo"
-          />
-        ) : null}
+        <View role="status" accessibilityLiveRegion="polite">
+          {uploading ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.primary}
+              accessibilityLabel="Uploading photo"
+            />
+          ) : null}
+        </View>
       </View>
       {images.length > 0 ? (
         <ScrollView

@@ -16,7 +16,7 @@ interface Props {
 export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
   if (loading) {
     return (
-      <View style={styles.line}>
+      <View style={styles.line} role="status" accessibilityLiveRegion="polite">
         <ActivityIndicator size="small" color={colors.primary} />
         <AppText tone="secondary">Loading time slots...</AppText>
       </View>
@@ -24,8 +24,8 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
   }
   if (slots.length === 0) {
     return (
-      <View style={styles.line}>
-        <Ionicons name="calendar-outline" size={20} color={colors.textLight} />
+      <View style={styles.line} role="status" accessibilityLiveRegion="polite">
+        <Ionicons name="calendar-outline" size={20} color={colors.textMuted} />
         <AppText tone="secondary">No time slots available</AppText>
       </View>
     );
