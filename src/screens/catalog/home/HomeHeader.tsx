@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountBadge } from '@/components/CountBadge';
@@ -42,12 +43,12 @@ export function HomeHeader({
     >
       <View style={styles.top}>
         <View style={styles.greeting}>
-          <Text style={styles.emoji}>{getGreetingEmoji(hour)}</Text>
+          <AppText style={styles.emoji}>{getGreetingEmoji(hour)}</AppText>
           <View style={styles.greetingTexts}>
-            <Text style={styles.hello}>{getGreeting(hour)}</Text>
-            <Text style={styles.name} numberOfLines={1}>
+            <AppText style={styles.hello}>{getGreeting(hour)}</AppText>
+            <AppText style={styles.name} numberOfLines={1}>
               {firstName}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.buttons}>
@@ -73,10 +74,10 @@ export function HomeHeader({
         accessibilityLabel="Search fresh vegetables, fruits..."
         style={styles.search}
       >
-        <Ionicons name="search" size={18} color={colors.textLight} />
-        <Text style={styles.searchText} numberOfLines={1}>
+        <Ionicons name="search" size={18} color={colors.textMuted} />
+        <AppText style={styles.searchText} numberOfLines={1}>
           Search fresh vegetables, fruits...
-        </Text>
+        </AppText>
         <Ionicons name="mic-outline" size={18} color={colors.primary} />
       </Pressable>
     </LinearGradient>
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: fontSize.md,
-    color: colors.textLight,
+    color: colors.textMuted,
   },
 });

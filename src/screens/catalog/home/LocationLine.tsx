@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -22,9 +23,9 @@ export function LocationLine({ pincode, storeName, onPress }: Props) {
       style={[styles.pill, pincode ? styles.set : styles.unset]}
     >
       <Ionicons name={pincode ? 'location' : 'location-outline'} size={16} color={tone} />
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText style={styles.text} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
       <Ionicons name="chevron-forward" size={16} color={pincode ? colors.textSecondary : tone} />
     </Pressable>
   );

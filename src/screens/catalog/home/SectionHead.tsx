@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -36,19 +37,19 @@ export function SectionHead({
         <GlyphBadge icon={icon} gradient={gradient} halo={hot ? tint : undefined} />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <Text
+            <AppText
               style={[styles.title, dark && styles.titleDark]}
               numberOfLines={1}
               accessibilityRole="header"
             >
               {title}
-            </Text>
+            </AppText>
             {hot ? <Sparkle color={tint} delay={sparkleDelay} /> : null}
           </View>
           {subtitle ? (
-            <Text style={[styles.subtitle, dark && styles.subtitleDark]} numberOfLines={1}>
+            <AppText style={[styles.subtitle, dark && styles.subtitleDark]} numberOfLines={1}>
               {subtitle}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -116,7 +117,7 @@ export function SeeAllButton({
       hitSlop={{ top: 10, bottom: 10, left: 8, right: 8 }}
       style={[styles.seeAll, { backgroundColor: background }]}
     >
-      <Text style={[styles.seeAllText, { color }]}>{label}</Text>
+      <AppText style={[styles.seeAllText, { color }]}>{label}</AppText>
       <Ionicons name="chevron-forward" size={14} color={color} />
     </Pressable>
   );

@@ -1,12 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { RemotePicture } from '@/components/RemotePicture';
 import type { Product } from '@/core/records';
@@ -30,12 +24,12 @@ export function PictureArea({ product, discount, heart }: Props) {
         <RemotePicture uri={product.image} width={width} recyclingKey={product.id} />
       ) : (
         <View style={styles.placeholder}>
-          <Ionicons name="leaf-outline" size={80} color={colors.textLight} />
+          <Ionicons name="leaf-outline" size={80} color={colors.textMuted} />
         </View>
       )}
       {discount > 0 ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
+          <AppText style={styles.badgeText}>{`${discount}% OFF`}</AppText>
         </View>
       ) : null}
       <Pressable

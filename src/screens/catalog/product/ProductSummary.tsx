@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { formatCurrency } from '@/core/format';
 import type { Product } from '@/core/records';
@@ -19,10 +20,10 @@ const STOCK_COLOURS = { out: colors.error, low: colors.warning, in: colors.succe
 export function ProductSummary({ product, price, onOpenCategory }: Props) {
   return (
     <View>
-      <Text style={styles.name} accessibilityRole="header">
+      <AppText style={styles.name} accessibilityRole="header">
         {product.name}
-      </Text>
-      {product.unit ? <Text style={styles.unit}>{product.unit}</Text> : null}
+      </AppText>
+      {product.unit ? <AppText style={styles.unit}>{product.unit}</AppText> : null}
       {product.category?.name ? (
         <Pressable
           onPress={onOpenCategory}
@@ -31,17 +32,17 @@ export function ProductSummary({ product, price, onOpenCategory }: Props) {
           hitSlop={10}
           style={styles.category}
         >
-          <Text style={styles.categoryText}>{product.category.name}</Text>
+          <AppText style={styles.categoryText}>{product.category.name}</AppText>
           <Ionicons name="chevron-forward" size={14} color={colors.primary} />
         </Pressable>
       ) : null}
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{formatCurrency(price.price)}</Text>
+        <AppText style={styles.price}>{formatCurrency(price.price)}</AppText>
         {price.discount > 0 && price.mrp !== null ? (
           <>
-            <Text style={styles.mrp}>{formatCurrency(price.mrp)}</Text>
+            <AppText style={styles.mrp}>{formatCurrency(price.mrp)}</AppText>
             <View style={styles.save}>
-              <Text style={styles.saveText}>{`Save ${price.discount}%`}</Text>
+              <AppText style={styles.saveText}>{`Save ${price.discount}%`}</AppText>
             </View>
           </>
         ) : null}
@@ -55,7 +56,7 @@ export function StockLine({ product }: { product: Product }) {
   return (
     <View style={styles.stock}>
       <View style={[styles.dot, { backgroundColor: colour }]} />
-      <Text style={[styles.stockText, { color: colour }]}>{stockLabel(product)}</Text>
+      <AppText style={[styles.stockText, { color: colour }]}>{stockLabel(product)}</AppText>
     </View>
   );
 }
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     gap: 2,
     marginTop: spacing.sm,
   },
-  categoryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
+  categoryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primaryText },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   mrp: {
     fontFamily: fonts.regular,
     fontSize: fontSize.lg,
-    color: colors.textLight,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
   save: {
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.primaryBg,
   },
-  saveText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primary },
+  saveText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primaryText },
   stock: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg },
   dot: { width: 8, height: 8, borderRadius: 4 },
   stockText: { fontFamily: fonts.semibold, fontSize: fontSize.md },

@@ -7,10 +7,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
+import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -40,12 +40,12 @@ export function ReviewSheet({ productName, sheet }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={[styles.panel, { paddingBottom: spacing.xl + insets.bottom }]}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             Write a Review
-          </Text>
-          <Text style={styles.product} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.product} numberOfLines={1}>
             {productName}
-          </Text>
+          </AppText>
           <View style={styles.stars}>
             {STARS.map((n) => (
               <Pressable
@@ -69,7 +69,7 @@ export function ReviewSheet({ productName, sheet }: Props) {
             value={sheet.text}
             onChangeText={sheet.setText}
             placeholder="Share your experience (optional)"
-            placeholderTextColor={colors.textLight}
+            placeholderTextColor={colors.textMuted}
             accessibilityLabel="Your review"
             multiline
             numberOfLines={4}
@@ -86,7 +86,7 @@ export function ReviewSheet({ productName, sheet }: Props) {
               accessibilityLabel="Cancel"
               style={[styles.button, styles.cancel]}
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <AppText style={styles.cancelText}>Cancel</AppText>
             </Pressable>
             <Pressable
               onPress={sheet.submit}
@@ -100,7 +100,7 @@ export function ReviewSheet({ productName, sheet }: Props) {
               {sheet.submitting ? (
                 <ActivityIndicator size="small" color={colors.white} />
               ) : (
-                <Text style={styles.submitText}>Submit</Text>
+                <AppText style={styles.submitText}>Submit</AppText>
               )}
             </Pressable>
           </View>
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   },
   cancel: { borderWidth: 1.5, borderColor: colors.border },
   cancelText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.textSecondary },
-  submit: { backgroundColor: colors.primary },
+  submit: { backgroundColor: colors.primaryFill },
   submitText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { formatCurrency } from '@/core/format';
 import type { ProductVariation } from '@/core/records';
@@ -17,7 +18,7 @@ export function VariationChips({ variations, selectedId, onSelect }: Props) {
   if (variations.length <= 1) return null;
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>Select size</Text>
+      <AppText style={styles.label}>Select size</AppText>
       <View style={styles.chips}>
         {variations.map((variation) => {
           const selected = variation.id === selectedId;
@@ -32,9 +33,9 @@ export function VariationChips({ variations, selectedId, onSelect }: Props) {
               aria-selected={selected}
               style={[styles.chip, selected && styles.chipSelected]}
             >
-              <Text style={[styles.value, selected && styles.selectedText]}>{label}</Text>
+              <AppText style={[styles.value, selected && styles.selectedText]}>{label}</AppText>
               {price ? (
-                <Text style={[styles.price, selected && styles.selectedText]}>{price}</Text>
+                <AppText style={[styles.price, selected && styles.selectedText]}>{price}</AppText>
               ) : null}
             </Pressable>
           );
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     color: colors.textSecondary,
   },
-  selectedText: { color: colors.primary },
+  selectedText: { color: colors.primaryText },
 });

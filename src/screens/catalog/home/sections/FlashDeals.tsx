@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { ProductImage } from '@/components/ProductImage';
 import { cardName } from '@/components/webA11y';
@@ -40,18 +41,18 @@ export function FlashDeals({ deals, actions }: Props) {
           />
           <View style={styles.headTexts}>
             <View style={styles.titleRow}>
-              <Text style={styles.title} accessibilityRole="header">
+              <AppText style={styles.title} accessibilityRole="header">
                 Flash Deals
-              </Text>
+              </AppText>
               <View style={styles.live}>
                 <PulsingDot color={colors.error} size={6} />
-                <Text style={styles.liveText}>LIVE</Text>
+                <AppText style={styles.liveText}>LIVE</AppText>
               </View>
               <Sparkle color={homePalette.orange} delay={1500} />
             </View>
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <AppText style={styles.subtitle} numberOfLines={1}>
               Grab them before they’re gone
-            </Text>
+            </AppText>
           </View>
         </View>
         <SeeAllButton
@@ -89,17 +90,17 @@ function DealCard({
           <View style={styles.scrim} />
           <View style={styles.tag}>
             <Ionicons name="flash" size={10} color={colors.white} />
-            <Text style={styles.tagText}>{`${discount}% OFF`}</Text>
+            <AppText style={styles.tagText}>{`${discount}% OFF`}</AppText>
           </View>
         </View>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {product.name}
-          </Text>
+          </AppText>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+            <AppText style={styles.price}>{formatCurrency(product.price)}</AppText>
             {typeof product.mrp === 'number' ? (
-              <Text style={styles.mrp}>{formatCurrency(product.mrp)}</Text>
+              <AppText style={styles.mrp}>{formatCurrency(product.mrp)}</AppText>
             ) : null}
           </View>
         </View>
@@ -112,7 +113,7 @@ function DealCard({
         style={styles.add}
       >
         <Ionicons name="add" size={16} color={colors.white} />
-        <Text style={styles.addText}>ADD</Text>
+        <AppText style={styles.addText}>ADD</AppText>
       </Pressable>
     </View>
   );
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.errorBg,
   },
-  liveText: { fontFamily: fonts.bold, fontSize: 9, color: colors.error },
+  liveText: { fontFamily: fonts.bold, fontSize: 9, color: colors.errorText },
   subtitle: {
     marginTop: 2,
     fontFamily: fonts.regular,
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   mrp: {
     fontFamily: fonts.regular,
     fontSize: fontSize.xs,
-    color: colors.textLight,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
   add: {
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     margin: spacing.sm,
     minHeight: 34,
     borderRadius: radius.md,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
   },
   addText: { marginLeft: 2, fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.white },
 });
