@@ -26,7 +26,7 @@ test.describe('search', () => {
 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(page.getByRole('button', { name: 'Search tom' })).toBeVisible();
-    await page.getByRole('button', { name: 'AI Search' }).click();
+    await page.getByRole('switch', { name: 'AI Search' }).click();
     await field.fill('I want to make pasta');
     await field.press('Enter');
 

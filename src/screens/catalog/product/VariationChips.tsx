@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
+import { ChoiceChip } from '@/components/ChoiceChip';
 
 import { formatCurrency } from '@/core/format';
 import type { ProductVariation } from '@/core/records';
@@ -19,25 +20,25 @@ export function VariationChips({ variations, selectedId, onSelect }: Props) {
   return (
     <View style={styles.block}>
       <AppText style={styles.label}>Select size</AppText>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Select size">
         {variations.map((variation) => {
           const selected = variation.id === selectedId;
           const label = variationLabel(variation);
           const price = typeof variation.price === 'number' ? formatCurrency(variation.price) : '';
           return (
-            <Pressable
+            <ChoiceChip
               key={variation.id}
               onPress={() => onSelect(variation.id)}
-              accessibilityRole="button"
               accessibilityLabel={price ? `${label}, ${price}` : label}
-              aria-selected={selected}
-              style={[styles.chip, selected && styles.chipSelected]}
+              selected={selected}
+              style={styles.chip}
+              selectedStyle={styles.chipSelected}
             >
               <AppText style={[styles.value, selected && styles.selectedText]}>{label}</AppText>
               {price ? (
                 <AppText style={[styles.price, selected && styles.selectedText]}>{price}</AppText>
               ) : null}
-            </Pressable>
+            </ChoiceChip>
           );
         })}
       </View>
