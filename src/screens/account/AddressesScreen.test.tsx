@@ -74,8 +74,8 @@ describe('AddressesScreen list', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByText('Default')).toHaveLength(1);
     expect(screen.getAllByText('Location pinned')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Set Home as default' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Set Work as default' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Set Default: Home' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Set Default: Work' })).toBeOnTheScreen();
   });
 
   it('shows the error view only while nothing is listed, and "Try Again" recovers', async () => {
@@ -283,9 +283,9 @@ describe('AddressesScreen changes', () => {
     ]);
     await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
     service.on('PATCH', '/users/addresses/:id/default', { body: { success: true } });
-    tap('Set Work as default');
+    tap('Set Default: Work');
 
-    expect(await screen.findByRole('button', { name: 'Set Home as default' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Set Default: Home' })).toBeOnTheScreen();
     expect(service.requestsTo('PATCH', '/users/addresses/a2/default')[0].body).toEqual({});
     expect(lastAlert()).toBeUndefined();
   });
@@ -294,10 +294,10 @@ describe('AddressesScreen changes', () => {
     ['DELETE', 'Delete Work', { body: { success: false, message: 'In use' } }, 'In use'],
     ['DELETE', 'Delete Work', { body: { success: false } }, 'Failed to delete address'],
     ['DELETE', 'Delete Work', { status: 404, body: {} }, 'Request failed (404)'],
-    ['PATCH', 'Set Work as default', { body: { success: false } }, 'Failed to set default address'],
+    ['PATCH', 'Set Default: Work', { body: { success: false } }, 'Failed to set default address'],
     [
       'PATCH',
-      'Set Work as default',
+      'Set Default: Work',
       { fail: 'offline' },
       'Unable to reach Fernwick. Check your internet connection and try again.',
     ],

@@ -60,7 +60,7 @@ describe('sections', () => {
     expect(screen.getByText('Net Banking')).toBeOnTheScreen();
     expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#475569' });
     expect(screen.getByText('Discount (FRESH10)')).toBeOnTheScreen();
-    expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primaryText });
     expect(screen.getByLabelText('Order Packed, done')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
@@ -216,16 +216,20 @@ describe('return window', () => {
 
   it('counts down in warning colours, then closes returns at 60 minutes', async () => {
     await renderDetail({ 'GET /orders/o1': delivered(59.5 * 60_000) });
-    expect(screen.getByText('Return available for 00:30')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByText('Return available for 00:30')).toHaveStyle({
+      color: colors.warningText,
+    });
     expect(screen.getByRole('button', { name: 'Return Products' })).toBeOnTheScreen();
     await advance(30_000);
-    expect(screen.getByText('Return window has expired')).toHaveStyle({ color: colors.error });
+    expect(screen.getByText('Return window has expired')).toHaveStyle({ color: colors.errorText });
     expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
   });
 
   it('opens the return request while the window is open', async () => {
     await renderDetail({ 'GET /orders/o1': delivered(5 * 60_000) });
-    expect(screen.getByText('Return available for 55:00')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('Return available for 55:00')).toHaveStyle({
+      color: colors.primaryText,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Return Products' }));
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'ReturnRequest' })).toBeOnTheScreen();

@@ -58,7 +58,7 @@ export function AddressCard({ address, onEdit, onDelete, onMakeDefault }: Props)
           <CardAction
             icon="checkmark-circle-outline"
             text="Set Default"
-            a11y={`Set ${label} as default`}
+            a11y={`Set Default: ${label}`}
             onPress={onMakeDefault}
           />
         )}

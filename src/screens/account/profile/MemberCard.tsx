@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { cardName } from '@/components/webA11y';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 
 type Props = { memberSince: string; onPress(): void };
@@ -11,7 +12,7 @@ export function MemberCard({ memberSince, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Fernwick Member, ${memberSince}`}
+      {...cardName(`Fernwick Member, ${memberSince}`)}
       accessibilityHint="Opens your orders"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

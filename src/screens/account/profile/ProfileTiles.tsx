@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { cardName } from '@/components/webA11y';
 import type { IconName } from '@/components/EmptyState';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 
@@ -15,7 +16,7 @@ export function ProfileTiles({ tiles }: { tiles: Tile[] }) {
           key={tile.lines.join(' ')}
           onPress={tile.onPress}
           accessibilityRole="button"
-          accessibilityLabel={tile.lines.join(' ')}
+          {...cardName(tile.lines.join(' '))}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
           <View style={[styles.square, { backgroundColor: `${tile.tint}1f` }]}>

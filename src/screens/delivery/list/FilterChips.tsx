@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  labelActive: { color: colors.white },
+  chipActive: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+  labelActive: { color: colors.textInverse },
 });

@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   badge: { paddingHorizontal: spacing.sm + 2, paddingVertical: 2, borderRadius: radius.full },
-  discount: { color: colors.primary },
+  discount: { color: colors.primaryText },
 });

@@ -8,7 +8,8 @@ import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { ORDER_FILTERS, type OrderFilter } from './filters';
 
-const BAND = [colors.primaryDark, colors.primary] as const;
+// Dark enough at its light end for the white words and the pale chips drawn on it.
+const BAND = ['#064e3b', colors.primaryDark] as const;
 
 interface Props {
   filter: OrderFilter;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl + 2 },
   subtitle: {
     marginTop: spacing.xs,
-    color: colors.primaryMuted,
+    color: colors.textOnPrimaryFill,
   },
   chips: { paddingTop: spacing.lg },
   chipRow: { flexDirection: 'row', gap: spacing.sm },
@@ -80,8 +81,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radius.full,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
   },
-  chipSelected: { backgroundColor: colors.white },
-  chipTextSelected: { color: colors.primaryDark },
+  chipSelected: { backgroundColor: colors.white, borderColor: colors.white },
+  chipTextSelected: { color: colors.primaryText },
 });

@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.card,
   },
-  chipActive: { backgroundColor: colors.primary },
-  chipTextActive: { color: colors.white },
+  chipActive: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+  chipTextActive: { color: colors.textInverse },
 });

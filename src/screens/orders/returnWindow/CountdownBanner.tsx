@@ -12,21 +12,22 @@ interface Props {
   prefix: string;
 }
 
-const TONES: Record<CountdownTone, { color: string; background: string }> = {
-  expired: { color: colors.error, background: colors.errorBg },
-  warning: { color: colors.warning, background: colors.warningBg },
-  normal: { color: colors.primary, background: colors.primaryBg },
+// The border keeps the brand tint; the words and the icon take its shade that passes on the wash.
+const TONES: Record<CountdownTone, { color: string; border: string; background: string }> = {
+  expired: { color: colors.errorText, border: colors.error, background: colors.errorBg },
+  warning: { color: colors.warningText, border: colors.warning, background: colors.warningBg },
+  normal: { color: colors.primaryText, border: colors.primary, background: colors.primaryBg },
 };
 
 /** The return window's time left, announced to screen readers as it changes. */
 export function CountdownBanner({ remainingMs, prefix }: Props) {
   const tone = countdownTone(remainingMs);
-  const { color, background } = TONES[tone];
+  const { color, border, background } = TONES[tone];
   const text =
     tone === 'expired' ? 'Return window has expired' : `${prefix} ${formatCountdown(remainingMs)}`;
   return (
     <View
-      style={[styles.banner, { backgroundColor: background, borderColor: color }]}
+      style={[styles.banner, { backgroundColor: background, borderColor: border }]}
       accessibilityLiveRegion="polite"
       testID="return-countdown"
     >
