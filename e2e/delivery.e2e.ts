@@ -49,7 +49,7 @@ test.describe('delivery partner', () => {
     await page.screenshot({ path: test.info().outputPath('delivery-list.png') });
     expect(await unnamedControls(page)).toEqual([]);
 
-    await card.getByRole('button', { name: `Mark ${placed.orderNumber} delivered` }).click();
+    await card.getByRole('button', { name: `Mark Delivered, ${placed.orderNumber}` }).click();
     await closeAlert(page, 'Success', 'Order marked as delivered.');
     await expect(row(page, placed.orderNumber)).toHaveCount(0);
 
@@ -119,7 +119,7 @@ test.describe('delivery partner', () => {
     await signInAsPartner(page);
     await page.getByRole('tab', { name: 'Active', exact: true }).click();
     await row(page, placed.orderNumber)
-      .getByRole('button', { name: `Mark ${placed.orderNumber} delivered` })
+      .getByRole('button', { name: `Mark Delivered, ${placed.orderNumber}` })
       .click();
     await closeAlert(page, 'Success', 'Order marked as delivered.');
 

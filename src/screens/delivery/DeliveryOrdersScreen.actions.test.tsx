@@ -28,11 +28,11 @@ describe('marking delivered', () => {
       'GET /orders/assigned': page([order('o1'), order('o2')]),
       [`PATCH ${PATCH}`]: { ...updated({ status: 'DELIVERED' }), delayMs: 1000 },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Mark FW-o1 delivered' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered, FW-o1' }));
     await settle();
 
-    expect([disabled('Mark FW-o1 delivered'), disabled('Cancel FW-o1')]).toEqual([true, true]);
-    expect([disabled('Mark FW-o2 delivered'), disabled('Cancel FW-o2')]).toEqual([false, false]);
+    expect([disabled('Mark Delivered, FW-o1'), disabled('Cancel FW-o1')]).toEqual([true, true]);
+    expect([disabled('Mark Delivered, FW-o2'), disabled('Cancel FW-o2')]).toEqual([false, false]);
     expect(service.requestsTo('PATCH', '/orders/o1/delivery-status')[0].body).toEqual({
       status: 'DELIVERED',
     });
@@ -40,7 +40,7 @@ describe('marking delivered', () => {
     await settle(1000);
     expect(alerts()).toEqual([['Success', 'Order marked as delivered.']]);
     expect(listPaths(service)).toHaveLength(2);
-    expect(disabled('Mark FW-o1 delivered')).toBe(false);
+    expect(disabled('Mark Delivered, FW-o1')).toBe(false);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('marking delivered', () => {
       'GET /orders/assigned': page([order('o1')]),
       [`PATCH ${PATCH}`]: answer as FakeAnswer,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Mark FW-o1 delivered' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered, FW-o1' }));
     await settle();
 
     expect(alerts()).toEqual([['Error', text]]);

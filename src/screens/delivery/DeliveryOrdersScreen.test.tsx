@@ -158,11 +158,11 @@ describe('rows', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
       .filter((name) => /^(Mark|Cancel) /.test(name ?? ''));
-    expect(names).toEqual(['Mark FW-o1 delivered', 'Cancel FW-o1', 'Cancel FW-o2']);
+    expect(names).toEqual(['Mark Delivered, FW-o1', 'Cancel FW-o1', 'Cancel FW-o2']);
   });
 
   it.each([
-    ['OUT_FOR_DELIVERY', ['Mark FW-o1 delivered', 'Cancel FW-o1']],
+    ['OUT_FOR_DELIVERY', ['Mark Delivered, FW-o1', 'Cancel FW-o1']],
     ['PLACED', ['Cancel FW-o1']],
     ['ACCEPTED', ['Cancel FW-o1']],
     ['PACKED', ['Cancel FW-o1']],
@@ -171,7 +171,7 @@ describe('rows', () => {
     ['CANCELLED', []],
   ] as const)('an order that is %s offers %p', async (status, buttons) => {
     await renderList({ 'GET /orders/assigned': page([order('o1', { status })]) });
-    const offered = ['Mark FW-o1 delivered', 'Cancel FW-o1'].filter(
+    const offered = ['Mark Delivered, FW-o1', 'Cancel FW-o1'].filter(
       (name) => screen.queryByRole('button', { name }) !== null,
     );
     expect(offered).toEqual(buttons);

@@ -72,7 +72,8 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
           {order.status === 'OUT_FOR_DELIVERY' ? (
             <Button
               title="Mark Delivered"
-              accessibilityLabel={`Mark ${order.orderNumber} delivered`}
+              // The name starts with the visible words, so speech input can say what it sees.
+              accessibilityLabel={`Mark Delivered, ${order.orderNumber}`}
               icon="checkmark-done-outline"
               iconPosition="start"
               busy={updating}
