@@ -59,7 +59,7 @@ export function HelpSupportScreen({ navigation }: ProfileScreenProps<'HelpSuppor
 
       <View style={styles.stillCard}>
         <Ionicons name="chatbubbles-outline" size={32} color={colors.primary} />
-        <AppText variant="subtitle" weight="bold" style={styles.stillTitle}>
+        <AppText variant="subtitle" weight="bold" heading style={styles.stillTitle}>
           Still need help?
         </AppText>
         <AppText tone="secondary" style={styles.stillText}>

@@ -88,7 +88,7 @@ export function LocationPickerScreen({ navigation }: ProfileScreenProps<'Locatio
         <View style={styles.badge}>
           <Ionicons name="location" size={36} color={colors.primary} />
         </View>
-        <AppText variant="title" style={styles.title}>
+        <AppText variant="title" heading style={styles.title}>
           Where are we delivering to?
         </AppText>
         <AppText tone="secondary" style={styles.intro}>

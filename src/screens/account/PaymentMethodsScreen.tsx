@@ -62,7 +62,7 @@ export function PaymentMethodsScreen({ navigation }: ProfileScreenProps<'Payment
       <View style={styles.banner}>
         <Ionicons name="lock-closed" size={24} color={colors.white} />
         <View style={styles.bannerTexts}>
-          <AppText variant="subtitle" weight="bold" tone="inverse">
+          <AppText variant="subtitle" weight="bold" tone="inverse" heading>
             100% Secure Payments
           </AppText>
           <AppText variant="caption" style={styles.bannerText}>
