@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { ChoiceChip } from '@/components/ChoiceChip';
 import { Sheet } from '@/components/Sheet';
 import { colors, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
@@ -44,13 +45,13 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
         {LABEL_CHOICES.map((choice) => {
           const chosen = form.label === choice;
           return (
-            <Pressable
+            <ChoiceChip
               key={choice}
               onPress={() => setField('label', choice)}
-              accessibilityRole="radio"
               accessibilityLabel={choice}
-              aria-checked={chosen}
-              style={[styles.choice, chosen && styles.choiceChosen]}
+              selected={chosen}
+              style={styles.choice}
+              selectedStyle={styles.choiceChosen}
             >
               <Ionicons
                 name={labelIcon(choice)}
@@ -60,7 +61,7 @@ export function AddressFormSheet({ sheet, saving, onOpenMap, onSave }: Props) {
               <AppText weight="medium" tone="secondary" style={[chosen && styles.choiceTextChosen]}>
                 {choice}
               </AppText>
-            </Pressable>
+            </ChoiceChip>
           );
         })}
       </View>
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 44,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.full,
     borderWidth: 1.5,

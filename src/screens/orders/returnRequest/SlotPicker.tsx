@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ChoiceChip } from '@/components/ChoiceChip';
 import type { TimeSlot } from '@/core/records';
 import { colors, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
@@ -41,13 +42,13 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
           const active = slot.id === selected?.id;
           const text = slotText(slot);
           return (
-            <Pressable
+            <ChoiceChip
               key={slot.id}
               onPress={() => onSelect(slot)}
-              accessibilityRole="radio"
               accessibilityLabel={text}
-              aria-checked={active}
-              style={[styles.chip, active ? styles.chipActive : null]}
+              selected={active}
+              style={styles.chip}
+              selectedStyle={styles.chipActive}
             >
               <Ionicons
                 name="time-outline"
@@ -62,7 +63,7 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
               >
                 {text}
               </AppText>
-            </Pressable>
+            </ChoiceChip>
           );
         })}
       </View>
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 44,
     paddingHorizontal: spacing.md,
     borderRadius: radius.full,
     borderWidth: 1,
