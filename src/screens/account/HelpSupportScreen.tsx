@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { cardName } from '@/components/webA11y';
 import { InfoScreenLayout } from '@/components/InfoScreenLayout';
 import { config } from '@/core/config';
 import { colors, radius, shadows } from '@/core/theme';
@@ -65,16 +67,11 @@ export function HelpSupportScreen({ navigation }: ProfileScreenProps<'HelpSuppor
         <AppText tone="secondary" style={styles.stillText}>
           Our team typically responds within 30 minutes during business hours.
         </AppText>
-        <Pressable
+        <Button
+          title="Contact Support"
           onPress={() => open(`mailto:${config.supportEmail}?subject=Support%20Request`)}
-          accessibilityRole="button"
-          accessibilityLabel="Contact Support"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppText variant="label" weight="bold" tone="inverse">
-            Contact Support
-          </AppText>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </InfoScreenLayout>
   );
@@ -101,7 +98,7 @@ function ContactCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${subLabel}`}
+      {...cardName(`${label}, ${subLabel}`)}
       style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
     >
       <View style={[styles.contactIcon, { backgroundColor: iconBackground }]}>
@@ -162,14 +159,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     lineHeight: 20,
   },
-  button: {
-    marginTop: 14,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
+  button: { marginTop: 14, paddingHorizontal: 24 },
   pressed: { opacity: 0.75 },
 });

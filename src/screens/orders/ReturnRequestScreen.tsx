@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { api } from '@/core/api';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 
 import { SectionCard } from '@/components/SectionCard';
@@ -60,26 +61,16 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
               onSelect={form.selectSlot}
             />
           </SectionCard>
-          <Pressable
-            onPress={() => void form.submit(() => navigation.goBack())}
+          <Button
+            title="Submit Return Request"
+            icon="arrow-undo-outline"
+            iconPosition="start"
+            size="large"
+            busy={form.submitting}
             disabled={!canSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Submit Return Request"
-            aria-disabled={!canSubmit}
-            aria-busy={form.submitting}
-            style={[styles.submit, !canSubmit ? styles.inert : null]}
-          >
-            {form.submitting ? (
-              <ActivityIndicator color={colors.white} size="small" />
-            ) : (
-              <>
-                <Ionicons name="arrow-undo-outline" size={20} color={colors.white} />
-                <AppText variant="subtitle" tone="inverse">
-                  Submit Return Request
-                </AppText>
-              </>
-            )}
-          </Pressable>
+            onPress={() => void form.submit(() => navigation.goBack())}
+            style={styles.submit}
+          />
         </>
       )}
     </ScrollView>
@@ -98,16 +89,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     textAlign: 'center',
   },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.xl,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-  },
-  inert: { opacity: 0.5 },
+  submit: { marginHorizontal: spacing.lg, marginTop: spacing.xl },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { colors, radius, shadows } from '@/core/theme';
 
 interface Props {
@@ -17,15 +18,14 @@ export function FaqList({ items }: Props) {
       {items.map((item, index) => {
         const expanded = open === index;
         return (
-          <Pressable
-            key={item.question}
-            onPress={() => setOpen(expanded ? null : index)}
-            accessibilityRole="button"
-            accessibilityLabel={item.question}
-            aria-expanded={expanded}
-            style={[styles.row, index > 0 && styles.divider]}
-          >
-            <View style={styles.head}>
+          <View key={item.question} style={[styles.row, index > 0 && styles.divider]}>
+            <Pressable
+              onPress={() => setOpen(expanded ? null : index)}
+              accessibilityRole="button"
+              accessibilityLabel={item.question}
+              aria-expanded={expanded}
+              style={styles.head}
+            >
               <AppText variant="label" weight="bold" style={styles.question}>
                 {item.question}
               </AppText>
@@ -34,13 +34,14 @@ export function FaqList({ items }: Props) {
                 size={18}
                 color={colors.textSecondary}
               />
-            </View>
+            </Pressable>
+            {/* The answer sits beside its question, not in it: the button's name is the question. */}
             {expanded ? (
               <AppText tone="secondary" style={styles.answer}>
                 {item.answer}
               </AppText>
             ) : null}
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     ...shadows.sm,
   },
-  row: { paddingVertical: 14 },
+  row: { paddingVertical: 14 - (MIN_TARGET - 20) / 2 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TARGET },
   question: { flex: 1 },
   answer: {
     marginTop: 8,
