@@ -20,11 +20,12 @@ export function MemberCard({ memberSince, onPress }: Props) {
         <Ionicons name="leaf" size={18} color={colors.white} />
       </View>
       <View style={styles.text}>
+        {/* One text broken into lines, so the web reads the words with a space between. */}
         <AppText variant="subtitle" weight="bold">
-          Fernwick Member
-        </AppText>
-        <AppText variant="caption" tone="secondary" style={styles.since}>
-          {memberSince}
+          {'Fernwick Member\n'}
+          <AppText variant="caption" tone="secondary">
+            {memberSince}
+          </AppText>
         </AppText>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
@@ -53,7 +54,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   text: { flex: 1, marginHorizontal: spacing.md },
-  since: {
-    marginTop: 2,
-  },
 });

@@ -22,11 +22,10 @@ export function ProfileTiles({ tiles }: { tiles: Tile[] }) {
           <View style={[styles.square, { backgroundColor: `${tile.tint}1f` }]}>
             <Ionicons name={tile.icon} size={22} color={tile.tint} />
           </View>
-          {tile.lines.map((line) => (
-            <AppText variant="micro" weight="medium" key={line} style={styles.label}>
-              {line}
-            </AppText>
-          ))}
+          {/* One text broken into lines, so the web reads the words with a space between. */}
+          <AppText variant="micro" weight="medium" style={styles.label}>
+            {tile.lines.join('\n')}
+          </AppText>
         </Pressable>
       ))}
     </View>
