@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useCart } from '@/context/CartContext';
 import type { Product } from '@/core/records';
@@ -7,10 +7,9 @@ import { colors, radius, spacing } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { QuantitySelector } from './QuantitySelector';
-import { touchTarget } from './touchTarget';
+import { Tappable } from './Tappable';
 
 const ADD_HEIGHT = 30;
-const addTarget = touchTarget(64, ADD_HEIGHT);
 
 export interface ProductCartControlProps {
   product: Pick<Product, 'id' | 'name'>;
@@ -37,29 +36,27 @@ export function ProductCartControl({ product, outOfStock, showGlyph }: ProductCa
   }
 
   return (
-    <Pressable
+    <Tappable
       onPress={() => void addToCart(product.id, 1)}
       disabled={outOfStock}
-      hitSlop={addTarget.hitSlop}
-      accessibilityRole="button"
       accessibilityLabel={`Add ${product.name} to cart`}
-      aria-disabled={outOfStock}
-      style={[styles.target, addTarget.style]}
+      drawnWidth={64}
+      drawnHeight={ADD_HEIGHT}
+      outerStyle={styles.target}
+      style={[styles.add, outOfStock && styles.addDisabled]}
     >
-      <View style={[styles.add, outOfStock && styles.addDisabled]}>
-        {showGlyph && !outOfStock ? (
-          <Ionicons name="add" size={16} color={colors.primaryText} />
-        ) : null}
-        <AppText variant="caption" weight="bold" tone={outOfStock ? 'muted' : 'primary'}>
-          ADD
-        </AppText>
-      </View>
-    </Pressable>
+      {showGlyph && !outOfStock ? (
+        <Ionicons name="add" size={16} color={colors.primaryText} />
+      ) : null}
+      <AppText variant="caption" weight="bold" tone={outOfStock ? 'muted' : 'primary'}>
+        ADD
+      </AppText>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { alignSelf: 'flex-start', justifyContent: 'center' },
+  target: { alignSelf: 'flex-start' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

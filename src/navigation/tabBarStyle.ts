@@ -17,8 +17,8 @@ export function tabBarScreenOptions(bottomInset: number): BottomTabNavigationOpt
   const inset = Math.max(0, bottomInset);
   return {
     headerShown: false,
-    tabBarActiveTintColor: colors.primary,
-    tabBarInactiveTintColor: colors.textLight,
+    tabBarActiveTintColor: colors.primaryText,
+    tabBarInactiveTintColor: colors.textMuted,
     tabBarLabelStyle: { fontFamily: fonts.semibold, fontSize: fontSize.xs },
     tabBarStyle: {
       height: TAB_BAR_HEIGHT + inset,
@@ -43,7 +43,7 @@ export function useTabBarScreenOptions(): BottomTabNavigationOptions {
 
 /** Header of the stacks inside the tabs: primary band, white back control and title. */
 export const stackHeaderOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.primary },
+  headerStyle: { backgroundColor: colors.primaryFill },
   headerTintColor: colors.white,
   headerTitleStyle: { fontFamily: fonts.semibold, color: colors.white },
 };

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountBadge } from '@/components/CountBadge';
+import { Tappable } from '@/components/Tappable';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { getGreeting, getGreetingEmoji } from './greeting';
@@ -75,7 +76,7 @@ export function HomeHeader({
         style={styles.search}
       >
         <Ionicons name="search" size={18} color={colors.textMuted} />
-        <AppText style={styles.searchText} numberOfLines={1}>
+        <AppText style={styles.searchText} numberOfLines={2}>
           Search fresh vegetables, fruits...
         </AppText>
         <Ionicons name="mic-outline" size={18} color={colors.primary} />
@@ -96,16 +97,16 @@ function RoundButton({
   badge?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={4}
+      drawnWidth={ROUND}
+      drawnHeight={ROUND}
       style={styles.round}
     >
       <Ionicons name={icon} size={20} color={colors.white} />
       {badge ? <CountBadge text={badge} style={styles.corner} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -139,7 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.lg,
     paddingHorizontal: spacing.lg,
-    height: 48,
+    minHeight: 48,
+    paddingVertical: spacing.xs,
     borderRadius: radius.lg,
     backgroundColor: colors.white,
   },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { ProductImage } from '@/components/ProductImage';
 import { cardName } from '@/components/webA11y';
@@ -58,7 +59,7 @@ export function FlashDeals({ deals, actions }: Props) {
         <SeeAllButton
           label="View All"
           accessibilityLabel="View All Flash Deals"
-          color={homePalette.orange}
+          color={sectionColors('flash').ink}
           background={`${homePalette.orange}1a`}
           onPress={() => actions.openListing('featured', 'Flash Deals')}
         />
@@ -105,19 +106,21 @@ function DealCard({
           </View>
         </View>
       </Pressable>
-      <Pressable
+      <Tappable
         onPress={() => onAdd(product.id)}
-        accessibilityRole="button"
         accessibilityLabel={`Add ${product.name} to cart`}
-        hitSlop={{ top: 5, bottom: 5 }}
+        drawnHeight={ADD_HEIGHT}
+        outerStyle={styles.addPlace}
         style={styles.add}
       >
         <Ionicons name="add" size={16} color={colors.white} />
         <AppText style={styles.addText}>ADD</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
+
+const ADD_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xxl },
@@ -192,12 +195,12 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
+  addPlace: { margin: spacing.sm },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    margin: spacing.sm,
-    minHeight: 34,
+    minHeight: ADD_HEIGHT,
     borderRadius: radius.md,
     backgroundColor: colors.primaryFill,
   },
