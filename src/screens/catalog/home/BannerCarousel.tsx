@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import type { Banner, Product } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -183,16 +184,16 @@ function BuiltInSlideView({
         <AppText style={styles.builtInSubtitle} numberOfLines={2}>
           {slide.subtitle}
         </AppText>
-        <Pressable
+        <Tappable
           onPress={onShopNow}
-          accessibilityRole="button"
           accessibilityLabel="Shop Now"
-          hitSlop={{ top: 4, bottom: 4 }}
+          drawnHeight={36}
+          outerStyle={styles.shopNowPlace}
           style={[styles.shopNow, { backgroundColor: slide.accent }]}
         >
           <AppText style={styles.shopNowText}>Shop Now</AppText>
           <Ionicons name="arrow-forward" size={14} color={colors.white} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.productCircle}>
         {picture ? (
@@ -249,11 +250,10 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     color: homePalette.whiteMuted,
   },
+  shopNowPlace: { alignSelf: 'flex-start', marginTop: spacing.md },
   shopNow: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: spacing.md,
     paddingHorizontal: spacing.md + 2,
     paddingVertical: spacing.sm,
     borderRadius: radius.full,

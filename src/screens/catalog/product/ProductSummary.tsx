@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { formatCurrency } from '@/core/format';
 import type { Product } from '@/core/records';
@@ -25,16 +26,18 @@ export function ProductSummary({ product, price, onOpenCategory }: Props) {
       </AppText>
       {product.unit ? <AppText style={styles.unit}>{product.unit}</AppText> : null}
       {product.category?.name ? (
-        <Pressable
+        <Tappable
           onPress={onOpenCategory}
           accessibilityRole="link"
           accessibilityLabel={product.category.name}
-          hitSlop={10}
+          drawnWidth={0}
+          drawnHeight={20}
+          outerStyle={styles.categoryPlace}
           style={styles.category}
         >
           <AppText style={styles.categoryText}>{product.category.name}</AppText>
-          <Ionicons name="chevron-forward" size={14} color={colors.primary} />
-        </Pressable>
+          <Ionicons name="chevron-forward" size={14} color={colors.primaryText} />
+        </Tappable>
       ) : null}
       <View style={styles.priceRow}>
         <AppText style={styles.price}>{formatCurrency(price.price)}</AppText>
@@ -69,13 +72,8 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.textSecondary,
   },
-  category: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 2,
-    marginTop: spacing.sm,
-  },
+  categoryPlace: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  category: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 20 },
   categoryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primaryText },
   priceRow: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import type { Review } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -28,16 +29,15 @@ export function ReviewsSection({ summary, onWrite }: Props) {
         <AppText style={styles.heading} accessibilityRole="header">
           Customer Reviews
         </AppText>
-        <Pressable
+        <Tappable
           onPress={onWrite}
-          accessibilityRole="button"
           accessibilityLabel="Write a Review"
-          hitSlop={6}
+          drawnHeight={32}
           style={styles.write}
         >
-          <Ionicons name="pencil-outline" size={14} color={colors.primary} />
+          <Ionicons name="pencil-outline" size={14} color={colors.primaryText} />
           <AppText style={styles.writeText}>Write a Review</AppText>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.summary}>
         <AppText style={[styles.average, !(average > 0) && styles.noAverage]}>
