@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { cardName } from '@/components/webA11y';
+import { cardName, hiddenOnWeb } from '@/components/webA11y';
 import { InfoScreenLayout } from '@/components/InfoScreenLayout';
 import { config } from '@/core/config';
 import { colors, radius, shadows } from '@/core/theme';
@@ -102,7 +102,7 @@ function ContactCard({
       style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
     >
       <View style={[styles.contactIcon, { backgroundColor: iconBackground }]}>
-        <Ionicons name={icon} size={22} color={iconColor} />
+        <Ionicons name={icon} size={22} color={iconColor} {...hiddenOnWeb} />
       </View>
       <AppText variant="label" weight="bold" numberOfLines={1}>
         {label}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { cardName } from '@/components/webA11y';
+import { cardName, hiddenOnWeb } from '@/components/webA11y';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 
 type Props = { memberSince: string; onPress(): void };
@@ -17,7 +17,7 @@ export function MemberCard({ memberSince, onPress }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.badge}>
-        <Ionicons name="leaf" size={18} color={colors.white} />
+        <Ionicons name="leaf" size={18} color={colors.white} {...hiddenOnWeb} />
       </View>
       <View style={styles.text}>
         {/* One text broken into lines, so the web reads the words with a space between. */}
@@ -28,7 +28,7 @@ export function MemberCard({ memberSince, onPress }: Props) {
           </AppText>
         </AppText>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
+      <Ionicons name="chevron-forward" size={18} color={colors.textLight} {...hiddenOnWeb} />
     </Pressable>
   );
 }

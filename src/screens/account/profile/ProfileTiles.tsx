@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { cardName } from '@/components/webA11y';
+import { cardName, hiddenOnWeb } from '@/components/webA11y';
 import type { IconName } from '@/components/EmptyState';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 
@@ -20,7 +20,7 @@ export function ProfileTiles({ tiles }: { tiles: Tile[] }) {
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
           <View style={[styles.square, { backgroundColor: `${tile.tint}1f` }]}>
-            <Ionicons name={tile.icon} size={22} color={tile.tint} />
+            <Ionicons name={tile.icon} size={22} color={tile.tint} {...hiddenOnWeb} />
           </View>
           {/* One text broken into lines, so the web reads the words with a space between. */}
           <AppText variant="micro" weight="medium" style={styles.label}>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { StatusBadge } from '@/components/StatusBadge';
+import { hiddenOnWeb } from '@/components/webA11y';
 import type { Order } from '@/core/records';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 
@@ -51,7 +52,12 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
         </View>
         {address ? (
           <View style={styles.addressLine}>
-            <Ionicons name="location-outline" size={16} color={colors.textSecondary} />
+            <Ionicons
+              name="location-outline"
+              size={16}
+              color={colors.textSecondary}
+              {...hiddenOnWeb}
+            />
             <AppText tone="secondary" style={styles.address} numberOfLines={2}>
               {address}
             </AppText>
