@@ -59,6 +59,7 @@ export function Sheet({
       presentationStyle={full ? 'fullScreen' : 'overFullScreen'}
       onRequestClose={onBack ?? onClose}
       statusBarTranslucent
+      {...dialogName(title).modal}
     >
       <KeyboardAvoidingView
         style={[styles.root, full ? styles.fullRoot : styles.bottomRoot]}
@@ -78,9 +79,7 @@ export function Sheet({
           />
         )}
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          {...dialogName(title).panel}
           accessibilityViewIsModal
           testID={testID}
           style={[
@@ -111,6 +110,18 @@ export function Sheet({
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+/**
+ * Where the dialog role and its name go. On the web the Modal's own element already is the
+ * dialog, so it takes the name and the panel stays plain; phones make the panel the dialog.
+ */
+function dialogName(title: string) {
+  if (Platform.OS === 'web') return { modal: { 'aria-label': title }, panel: null };
+  return {
+    modal: null,
+    panel: { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const,
+  };
 }
 
 const styles = StyleSheet.create({
