@@ -232,7 +232,7 @@ for (const { width, height } of [
       await expect(page.getByText('My Account')).toBeVisible();
       await expectClean(page, 'profile');
 
-      await openProfileRow(page, /^Saved Addresses/);
+      await openProfileRow(page, /Saved Addresses/);
       await expect(page.getByRole('button', { name: /^Edit / }).first()).toBeVisible();
       await expectClean(page, 'addresses');
       await page
@@ -243,22 +243,22 @@ for (const { width, height } of [
       await expectClean(page, 'address sheet');
       await page.getByRole('button', { name: 'Close' }).click();
 
-      await openProfileRow(page, /^My Wishlist/);
+      await openProfileRow(page, /My Wishlist/);
       await expect(
         page.getByRole('button', { name: /^Remove .* from wishlist$/ }).first(),
       ).toBeVisible();
       await expectClean(page, 'wishlist');
 
-      await openProfileRow(page, /^Notifications/);
+      await openProfileRow(page, /Alerts/);
       await expect(page.getByRole('button', { name: /^Order Accepted,/ })).toBeVisible();
       await expectClean(page, 'inbox');
 
       for (const [row, heading] of [
-        [/^Help & Support/, 'Frequently Asked Questions'],
-        [/^Payment Methods/, 'Payment Methods'],
-        [/^Terms of Service/, 'Terms of Service'],
-        [/^Privacy Policy/, 'Privacy Policy'],
-        [/^About Fernwick/, 'About Fernwick'],
+        [/Help & Support/, 'Frequently Asked Questions'],
+        [/Payment Methods/, 'Payment Methods'],
+        [/Terms of Service/, 'Terms of Service'],
+        [/Privacy Policy/, 'Privacy Policy'],
+        [/About Fernwick/, 'About Fernwick'],
       ] as const) {
         await openProfileRow(page, row);
         await expect(page.getByText(heading).first()).toBeVisible();

@@ -3,12 +3,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts } from '@/core/theme';
 
 import { AppText } from './AppText';
-import { hiddenOnWeb } from './webA11y';
 
 /** The small red count bubble pinned to an icon's corner; the control's name speaks the count. */
 export function CountBadge({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.badge, style]} {...hiddenOnWeb}>
+    <View style={[styles.badge, style]}>
       <AppText tone="inverse" style={styles.text}>
         {text}
       </AppText>

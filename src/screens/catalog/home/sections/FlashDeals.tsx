@@ -8,7 +8,7 @@ import { ProductImage } from '@/components/ProductImage';
 import { cardName } from '@/components/webA11y';
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, fontSize, fonts, radius, spacing, textShades } from '@/core/theme';
 
 import { PulsingDot } from '../animations/PulsingDot';
 import { Sparkle } from '../animations/Sparkle';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: radius.sm,
-    backgroundColor: homePalette.rose,
+    backgroundColor: textShades.rose,
   },
   tagText: { fontFamily: fonts.bold, fontSize: 10, color: colors.white },
   body: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
