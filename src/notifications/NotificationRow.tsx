@@ -46,10 +46,11 @@ export const NotificationRow = memo(function NotificationRow({ item, onPress }: 
       </View>
       <View style={styles.texts}>
         <AppText weight="medium" style={[unread && styles.bold]} numberOfLines={1}>
-          {item.title ?? ''}
+          {/* The trailing space keeps the row's words apart where the web joins its lines. */}
+          {`${item.title ?? ''} `}
         </AppText>
         <AppText variant="caption" tone="secondary" style={styles.body} numberOfLines={2}>
-          {item.body ?? ''}
+          {`${item.body ?? ''} `}
         </AppText>
         <AppText variant="micro" weight="regular" tone="muted" style={styles.age}>
           {age}
