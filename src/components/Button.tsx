@@ -15,7 +15,7 @@ import { AppText } from './AppText';
 import { MIN_TARGET } from './touchTarget';
 import { hiddenOnWeb } from './webA11y';
 
-export type ButtonVariant = 'primary' | 'outline' | 'text' | 'destructive';
+export type ButtonVariant = 'primary' | 'outline' | 'text' | 'destructive' | 'destructiveOutline';
 export type ButtonSize = 'large' | 'medium';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -57,6 +57,13 @@ const LOOKS: Record<
     text: colors.textInverse,
     spinner: colors.textInverse,
     pressed: { opacity: 0.85 },
+  },
+  // A step that cancels beside the page's main action: red words on white, outlined in red.
+  destructiveOutline: {
+    box: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.error },
+    text: colors.errorText,
+    spinner: colors.errorText,
+    pressed: { backgroundColor: colors.errorBg },
   },
   outline: {
     box: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
