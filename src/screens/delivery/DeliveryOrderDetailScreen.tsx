@@ -57,7 +57,7 @@ export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'Delive
             ) : null}
             <Button
               title="Mark Cancelled"
-              variant="destructive"
+              variant="destructiveOutline"
               icon="close-circle-outline"
               iconPosition="start"
               size="large"

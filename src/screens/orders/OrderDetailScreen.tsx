@@ -115,7 +115,7 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
               icon="close-circle-outline"
               iconPosition="start"
               size="large"
-              variant="destructive"
+              variant="destructiveOutline"
               onPress={dialog.open}
             />
           ) : null}

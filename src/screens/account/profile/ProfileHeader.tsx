@@ -57,7 +57,11 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
         {user?.name || 'Guest User'}
       </AppText>
       {user?.phone ? <AppText style={styles.detail}>{`+91 — ${user.phone}`}</AppText> : null}
-      {user?.email ? <AppText style={styles.detail}>{user.email}</AppText> : null}
+      {user?.email ? (
+        <AppText style={styles.detail} numberOfLines={1}>
+          {user.email}
+        </AppText>
+      ) : null}
     </LinearGradient>
   );
 }

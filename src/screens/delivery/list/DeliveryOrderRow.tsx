@@ -90,7 +90,7 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
           <Button
             title="Cancel"
             accessibilityLabel={`Cancel ${order.orderNumber}`}
-            variant="destructive"
+            variant="destructiveOutline"
             icon="close-circle-outline"
             iconPosition="start"
             disabled={updating}
