@@ -261,7 +261,7 @@ for (const { width, height } of [
         [/About Fernwick/, 'About Fernwick'],
       ] as const) {
         await openProfileRow(page, row);
-        await expect(page.getByText(heading).first()).toBeVisible();
+        await expect(page.getByText(heading).filter({ visible: true }).first()).toBeVisible();
         await expectClean(page, heading);
       }
     });
