@@ -18,12 +18,9 @@ export function LoadingSpinner({
   message,
 }: LoadingSpinnerProps) {
   const label = (fullScreen && message) || 'Loading';
-  // A polite status region, so a screen reader says that something is loading.
-  const status = {
-    role: 'status',
-    accessibilityLiveRegion: 'polite',
-    'aria-label': label,
-  } as const;
+  // A polite status region, so a screen reader says that something is loading; the indicator
+  // inside carries the words, so the region and the indicator are not named twice.
+  const status = { role: 'status', accessibilityLiveRegion: 'polite' } as const;
   const indicator = (
     <ActivityIndicator size={size} color={colors.primary} accessibilityLabel={label} />
   );
