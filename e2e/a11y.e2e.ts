@@ -127,10 +127,10 @@ for (const { width, height } of [
       await page.getByRole('button', { name: 'Search fresh vegetables, fruits...' }).click();
       await expectClean(page, 'search, empty');
       await page.getByLabel('Search products').fill('penne');
-      await expect(shown(page, 'button', /^Penne Pasta, /)).toBeVisible();
+      await expect(shown(page, 'button', /^Penne Pasta\b/)).toBeVisible();
       await expectClean(page, 'search, results');
 
-      await shown(page, 'button', /^Penne Pasta, /).click();
+      await shown(page, 'button', /^Penne Pasta\b/).click();
       await expect(page.getByText('Customer Reviews')).toBeVisible();
       await expectCleanThrough(page, 'product', ['Customer Reviews']);
       await shown(page, 'button', 'Write a Review').click();

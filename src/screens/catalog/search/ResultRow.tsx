@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 
 import { ProductImage } from '@/components/ProductImage';
+import { cardName } from '@/components/webA11y';
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -25,7 +26,7 @@ export const ResultRow = memo(function ResultRow({ product, quantity, onOpen, on
       <Pressable
         onPress={() => onOpen(product.id)}
         accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}`}
+        {...cardName(`${product.name}, ${formatCurrency(product.price)}`)}
         style={styles.body}
       >
         <View style={styles.picture}>
