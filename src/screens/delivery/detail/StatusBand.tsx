@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { formatDateTime } from '@/core/format';
+import { OrderStatusLines } from '@/components/OrderStatusLines';
 import { getStatusLook } from '@/core/orderStatus';
 import type { Order } from '@/core/records';
 import { colors, spacing } from '@/core/theme';
@@ -14,17 +13,7 @@ export function StatusBand({ order }: { order: Order }) {
       <View style={[styles.circle, { backgroundColor: look.color }]}>
         <Ionicons name={look.icon} size={30} color={colors.white} />
       </View>
-      <AppText variant="title" heading style={{ color: look.textColor }}>
-        {look.label}
-      </AppText>
-      {order.orderNumber ? (
-        <AppText variant="label" style={styles.number}>
-          {order.orderNumber}
-        </AppText>
-      ) : null}
-      <AppText variant="caption" tone="secondary" style={styles.date}>
-        {formatDateTime(order.createdAt)}
-      </AppText>
+      <OrderStatusLines order={order} look={look} size="title" />
     </View>
   );
 }
@@ -38,11 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.md,
-  },
-  number: {
-    marginTop: spacing.xs,
-  },
-  date: {
-    marginTop: 2,
   },
 });

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { formatDateTime } from '@/core/format';
+import { OrderStatusLines } from '@/components/OrderStatusLines';
 import { getStatusLook } from '@/core/orderStatus';
 import type { Order } from '@/core/records';
 import { colors, radius, spacing } from '@/core/theme';
@@ -15,17 +14,7 @@ export function StatusHeader({ order }: { order: Order }) {
         <Ionicons name={look.icon} size={28} color={colors.white} />
       </View>
       <View style={styles.texts}>
-        <AppText variant="heading" heading style={{ color: look.textColor }}>
-          {look.label}
-        </AppText>
-        {order.orderNumber ? (
-          <AppText variant="label" style={styles.number}>
-            {order.orderNumber}
-          </AppText>
-        ) : null}
-        <AppText variant="caption" tone="secondary" style={styles.date}>
-          {formatDateTime(order.createdAt)}
-        </AppText>
+        <OrderStatusLines order={order} look={look} size="heading" />
       </View>
     </View>
   );
@@ -49,10 +38,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  number: {
-    marginTop: 2,
-  },
-  date: {
-    marginTop: 2,
-  },
 });
