@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { keyboardScroll } from '@/components/webA11y';
 import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
@@ -37,7 +38,11 @@ export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'Delive
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        aria-label="Delivery details"
+        {...keyboardScroll}
+      >
         <StatusBand order={order} />
         {order.user ? <CustomerSection user={order.user} /> : null}
         {order.address ? <AddressSection address={order.address} /> : null}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { keyboardScroll } from '@/components/webA11y';
 import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
@@ -22,7 +23,12 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
   const canSubmit = form.hasSelection && form.slot !== null && open && !form.submitting;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      aria-label="Return request"
+      {...keyboardScroll}
+    >
       <View style={styles.banner}>
         <CountdownBanner remainingMs={remaining} prefix="Time remaining:" />
       </View>
