@@ -15,7 +15,11 @@ interface Props {
   onOpenCategory(): void;
 }
 
-const STOCK_COLOURS = { out: colors.error, low: colors.warning, in: colors.success } as const;
+const STOCK_COLOURS = {
+  out: colors.errorText,
+  low: colors.warningText,
+  in: colors.successText,
+} as const;
 
 /** Name, category link and price row. */
 export function ProductSummary({ product, price, onOpenCategory }: Props) {
