@@ -15,6 +15,8 @@ export interface TappableProps {
   accessibilityRole?: AccessibilityRole;
   onPress(): void;
   disabled?: boolean;
+  /** While its request runs: locked and announced as busy. */
+  busy?: boolean;
   /** The drawn control's size where it is under 44: its box reaches 44 around it anyway. */
   drawnWidth?: number;
   drawnHeight: number;
@@ -35,6 +37,7 @@ export function Tappable({
   accessibilityRole = 'button',
   onPress,
   disabled = false,
+  busy = false,
   drawnWidth = 44,
   drawnHeight,
   style,
@@ -47,11 +50,12 @@ export function Tappable({
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || busy}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-disabled={disabled || busy}
+      aria-busy={busy}
       hitSlop={target.hitSlop}
       testID={testID}
       style={({ pressed }) => [styles.outer, outer, pressed && !disabled ? styles.pressed : null]}

@@ -35,7 +35,7 @@ export function PictureArea({ product, discount, heart }: Props) {
       ) : null}
       <Tappable
         onPress={heart.toggle}
-        disabled={heart.busy}
+        busy={heart.busy}
         accessibilityLabel={heart.inWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
         drawnWidth={HEART_SIZE}
         drawnHeight={HEART_SIZE}
