@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '@/core/theme';
+import { fonts } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { countBadgeBox } from './countBadgeBox';
 
 /** The small red count bubble pinned to an icon's corner; the control's name speaks the count. */
 export function CountBadge({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
@@ -16,15 +17,6 @@ export function CountBadge({ text, style }: { text: string; style?: StyleProp<Vi
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.errorFill,
-  },
+  badge: countBadgeBox,
   text: { fontFamily: fonts.bold, fontSize: 10 },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 
+import { countBadgeBox } from './countBadgeBox';
+
 const STYLE_ID = 'fw-count-badge';
 
 // The count is drawn by the stylesheet, not as text of the page: the control it sits on already
@@ -30,16 +32,7 @@ export function CountBadge({ text, style }: { text: string; style?: StyleProp<Vi
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.errorFill,
-  },
+  badge: countBadgeBox,
 });
 
 void ({ CountBadge } satisfies typeof import('./CountBadge'));
