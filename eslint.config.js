@@ -44,7 +44,7 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}'],
     // Test helpers draw stand-ins, not screens.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Harness.tsx', 'src/**/*TestUtils.tsx'],
-    rules: { 'no-restricted-imports': ['warn', { paths: screenImportRules }] },
+    rules: { 'no-restricted-imports': ['error', { paths: screenImportRules }] },
   },
   {
     files: ['src/core/zod.ts'],
