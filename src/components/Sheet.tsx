@@ -26,8 +26,11 @@ export interface SheetProps {
   onClose(): void;
   /** Android's back button when it should first close something inside (an open form). */
   onBack?(): void;
-  /** `bottom` slides up over the dimmed screen; `full` covers it (checkout). */
-  placement?: 'bottom' | 'full';
+  /**
+   * `bottom` slides up over the dimmed screen; `center` fades in as a card in the middle of it
+   * (the partner's reason dialog); `full` covers it (checkout).
+   */
+  placement?: 'bottom' | 'center' | 'full';
   /** The spoken name of the ✕ in the header ("Close checkout"); without it there is none. */
   closeLabel?: string;
   /** Stays under the scrolling body (totals, the main action). */
@@ -50,19 +53,23 @@ export function Sheet({
 }: SheetProps) {
   const insets = useSafeAreaInsets();
   const full = placement === 'full';
+  const center = placement === 'center';
   const bottomInset = { paddingBottom: insets.bottom + spacing.md };
   return (
     <Modal
       visible={visible}
       transparent={!full}
-      animationType="slide"
+      animationType={center ? 'fade' : 'slide'}
       presentationStyle={full ? 'fullScreen' : 'overFullScreen'}
       onRequestClose={onBack ?? onClose}
       statusBarTranslucent
       {...dialogName(title).modal}
     >
       <KeyboardAvoidingView
-        style={[styles.root, full ? styles.fullRoot : styles.bottomRoot]}
+        style={[
+          styles.root,
+          full ? styles.fullRoot : center ? styles.centerRoot : styles.bottomRoot,
+        ]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {full ? null : (
@@ -83,12 +90,12 @@ export function Sheet({
           accessibilityViewIsModal
           testID={testID}
           style={[
-            full ? styles.fullPanel : styles.bottomPanel,
+            full ? styles.fullPanel : center ? styles.centerPanel : styles.bottomPanel,
             full ? { paddingTop: insets.top } : null,
           ]}
         >
           <View style={[styles.header, full ? styles.fullHeader : null]}>
-            {full ? null : <View style={styles.grip} />}
+            {full || center ? null : <View style={styles.grip} />}
             <View style={styles.titleRow}>
               <AppText variant="heading" heading style={styles.title} numberOfLines={2}>
                 {title}
@@ -100,7 +107,7 @@ export function Sheet({
           </View>
           <ScrollView
             style={full ? styles.fullBody : null}
-            contentContainerStyle={[styles.body, footer ? null : bottomInset]}
+            contentContainerStyle={[styles.body, footer || center ? null : bottomInset]}
             keyboardShouldPersistTaps="handled"
           >
             {children}
@@ -128,6 +135,21 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bottomRoot: { justifyContent: 'flex-end', backgroundColor: colors.overlay },
   fullRoot: { backgroundColor: colors.background },
+  centerRoot: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: colors.overlay,
+  },
+  centerPanel: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '92%',
+    paddingTop: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.lg,
+  },
   bottomPanel: {
     maxHeight: '92%',
     borderTopLeftRadius: radius.xl,

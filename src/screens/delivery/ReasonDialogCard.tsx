@@ -9,7 +9,7 @@ interface Props {
   onClose(): void;
 }
 
-/** The partner's cancel-with-reason card. */
+/** The partner's cancel-with-reason card, centred over the dimmed screen. */
 export function ReasonDialogCard({ dialog, busy, onClose }: Props) {
   return (
     <ReasonSheet
@@ -17,6 +17,7 @@ export function ReasonDialogCard({ dialog, busy, onClose }: Props) {
       prompt="Please provide a reason for cancelling this delivery."
       busy={busy}
       onClose={onClose}
+      placement="center"
     />
   );
 }
