@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
   type TextInputProps,
   type TextStyle,
@@ -47,6 +48,8 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 ) {
   const failed = Boolean(error);
   const [focused, setFocused] = useState(false);
+  // On the narrowest phones a placeholder such as "Enter 10-digit number" fits only a size down.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <View style={styles.field}>
       <AppText variant="label" style={styles.label}>
@@ -86,7 +89,12 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
           ref={ref}
           accessibilityLabel={label}
           placeholderTextColor={colors.textMuted}
-          style={[styles.input, inputProps.editable === false && styles.locked, style]}
+          style={[
+            styles.input,
+            narrow && styles.inputNarrow,
+            inputProps.editable === false && styles.locked,
+            style,
+          ]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -117,6 +125,8 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 // The style types know only visible outline styles; the web build passes "none" to the browser.
 export const webInputOutline: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+const NARROW_WIDTH = 360;
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
@@ -156,6 +166,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.lg,
     ...webInputOutline,
   },
+  inputNarrow: { fontSize: fontSize.md },
   locked: { color: colors.textSecondary },
   error: { marginTop: spacing.xs },
 });

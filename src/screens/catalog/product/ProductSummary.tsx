@@ -34,7 +34,6 @@ export function ProductSummary({ product, price, onOpenCategory }: Props) {
           onPress={onOpenCategory}
           accessibilityRole="link"
           accessibilityLabel={product.category.name}
-          drawnWidth={0}
           drawnHeight={20}
           outerStyle={styles.categoryPlace}
           style={styles.category}
