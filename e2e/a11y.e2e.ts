@@ -81,6 +81,8 @@ for (const { width, height } of [
 ]) {
   test.describe(`accessibility at ${width} wide`, () => {
     test.use({ viewport: { width, height } });
+    // Each journey audits many screens, and axe takes a few seconds on each.
+    test.describe.configure({ timeout: 180_000 });
 
     test('the sign-in screens pass', async ({ page }) => {
       await page.goto('/');
