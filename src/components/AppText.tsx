@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, fontSize, fonts } from '@/core/theme';
@@ -43,25 +44,26 @@ export interface AppTextProps extends TextProps {
   heading?: boolean;
 }
 
-export function AppText({
-  variant = 'body',
-  weight,
-  tone = 'default',
-  heading = false,
-  style,
-  ...rest
-}: AppTextProps) {
+// A text inside another takes the outer one's look, as nested Text does, unless it names its own.
+const Nested = createContext(false);
+
+export function AppText({ variant, weight, tone, heading = false, style, ...rest }: AppTextProps) {
+  const nested = useContext(Nested);
+  const step = variant ?? (nested ? undefined : 'body');
+  const colour = tone ?? (nested ? undefined : 'default');
   return (
-    <Text
-      accessibilityRole={heading ? 'header' : rest.accessibilityRole}
-      {...rest}
-      style={[
-        VARIANTS[variant],
-        { color: TONES[tone] },
-        weight ? { fontFamily: fonts[weight] } : null,
-        style,
-      ]}
-    />
+    <Nested.Provider value>
+      <Text
+        accessibilityRole={heading ? 'header' : rest.accessibilityRole}
+        {...rest}
+        style={[
+          step ? VARIANTS[step] : null,
+          colour ? { color: TONES[colour] } : null,
+          weight ? { fontFamily: fonts[weight] } : null,
+          style,
+        ]}
+      />
+    </Nested.Provider>
   );
 }
 

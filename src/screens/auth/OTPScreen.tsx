@@ -112,7 +112,9 @@ export function OTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
         </AppText>
         <AppText tone="secondary" style={[styles.centred, styles.sentTo]}>
           {"We've sent a 6-digit code to\n"}
-          <AppText weight="bold">+91 {maskPhone(phone)}</AppText>
+          <AppText weight="bold" tone="default">
+            +91 {maskPhone(phone)}
+          </AppText>
         </AppText>
         <OtpBoxes
           ref={boxes}
