@@ -104,9 +104,9 @@ test.describe('cart and checkout', () => {
     await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
     await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
     await expect(page.getByRole('radio', { name: /^Home, Default, 12 MG Road/ })).toBeChecked();
-    const slot = page.getByRole('button', { name: 'Morning Express' });
+    const slot = page.getByRole('radio', { name: 'Morning Express' });
     await slot.click();
-    await expect(slot).toHaveAttribute('aria-selected', 'true');
+    await expect(slot).toBeChecked();
     await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
     await expect(page.getByRole('radio', { name: 'Cash on Delivery' })).toBeChecked();
     await expect(page.getByText('Online payments powered by Razorpay')).toBeHidden();

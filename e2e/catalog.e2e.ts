@@ -11,6 +11,14 @@ import {
   unnamedControls,
 } from './support';
 
+/** A product card: its name is its own words, a discount badge and stock line first when shown. */
+const card = (product: string, rest = '') =>
+  new RegExp(`^(\\d+% OFF )?(Out of Stock )?${product}\\b${rest}`);
+
+/** Stack screens beneath the top one stay in the page: only what is on screen counts. */
+const shown = (page: Page, name: string | RegExp, role: 'button' | 'link' | 'radio' = 'button') =>
+  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+
 async function signIn(page: Page, name: string) {
   const customer = await createCustomer(page.request, name);
   await signInWithEmail(page, customer.email, customer.password);
@@ -65,7 +73,7 @@ test.describe('catalogue browsing', () => {
     await penne.scrollIntoViewIfNeeded();
     await penne.click();
     await expect(page.getByText('Select size')).toBeVisible();
-    await shown(page, /^1 kg, ₹185/).click();
+    await shown(page, /^1 kg, ₹185/, 'radio').click();
     await shown(page, 'Add to Cart, ₹185').click();
     await expect(page.getByLabel('Total ₹185')).toBeVisible();
     await shown(page, 'Increase quantity').click();
@@ -87,7 +95,7 @@ test.describe('catalogue browsing', () => {
 
     await shown(page, 'Write a Review').click();
     await expect(page.getByPlaceholder('Share your experience (optional)')).toBeVisible();
-    await page.getByRole('button', { name: '4 stars' }).click();
+    await page.getByRole('radio', { name: '4 stars' }).click();
     await page.getByLabel('Your review').fill('Soft and fresh, lasted the week.');
     await page.getByRole('button', { name: 'Submit' }).click();
 

@@ -19,8 +19,8 @@ export function tabBarScreenOptions(bottomInset: number): BottomTabNavigationOpt
   const inset = Math.max(0, bottomInset);
   return {
     headerShown: false,
-    tabBarActiveTintColor: colors.primary,
-    tabBarInactiveTintColor: colors.textLight,
+    tabBarActiveTintColor: colors.primaryText,
+    tabBarInactiveTintColor: colors.textMuted,
     tabBarLabelStyle: { fontFamily: fonts.semibold, fontSize: fontSize.xs },
     tabBarStyle: {
       height: TAB_BAR_HEIGHT + inset,
@@ -50,7 +50,7 @@ export function stackHeaderOptions({
   navigation: { goBack(): void };
 }): NativeStackNavigationOptions {
   return {
-    headerStyle: { backgroundColor: colors.primary },
+    headerStyle: { backgroundColor: colors.primaryFill },
     headerTintColor: colors.white,
     headerTitleStyle: { fontFamily: fonts.semibold, color: colors.white },
     headerLeft: headerBack(() => navigation.goBack()),

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { Address } from '@/core/records';
 import * as location from '@/platform/location';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import type { FakeRoute } from '@/test/fakeService';
 import { resetApi } from '@/test/renderWithProviders';
 
@@ -73,8 +74,8 @@ describe('AddressesScreen list', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByText('Default')).toHaveLength(1);
     expect(screen.getAllByText('Location pinned')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Set Home as default' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Set Work as default' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Set Default: Home' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Set Default: Work' })).toBeOnTheScreen();
   });
 
   it('shows the error view only while nothing is listed, and "Try Again" recovers', async () => {
@@ -237,6 +238,20 @@ describe('AddressesScreen form', () => {
   });
 });
 
+describe("AddressesScreen form and Android's back button", () => {
+  it('closes the form and stays on the addresses, sending nothing', async () => {
+    const { service } = await openAddresses();
+    await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
+    tap('Edit Work');
+    expect(screen.getByText('Edit Address')).toBeOnTheScreen();
+    pressAndroidBack();
+
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Edit Work' })).toBeOnTheScreen();
+    expect(service.requestsTo('PUT', '/users/addresses/a2')).toHaveLength(0);
+  });
+});
+
 describe('AddressesScreen changes', () => {
   it('"Delete" asks first; "Cancel" keeps the address, "Delete" removes it and lists again', async () => {
     const { service } = await openAddresses([listed([home, work]), listed([home])]);
@@ -268,9 +283,9 @@ describe('AddressesScreen changes', () => {
     ]);
     await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
     service.on('PATCH', '/users/addresses/:id/default', { body: { success: true } });
-    tap('Set Work as default');
+    tap('Set Default: Work');
 
-    expect(await screen.findByRole('button', { name: 'Set Home as default' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Set Default: Home' })).toBeOnTheScreen();
     expect(service.requestsTo('PATCH', '/users/addresses/a2/default')[0].body).toEqual({});
     expect(lastAlert()).toBeUndefined();
   });
@@ -279,10 +294,10 @@ describe('AddressesScreen changes', () => {
     ['DELETE', 'Delete Work', { body: { success: false, message: 'In use' } }, 'In use'],
     ['DELETE', 'Delete Work', { body: { success: false } }, 'Failed to delete address'],
     ['DELETE', 'Delete Work', { status: 404, body: {} }, 'Request failed (404)'],
-    ['PATCH', 'Set Work as default', { body: { success: false } }, 'Failed to set default address'],
+    ['PATCH', 'Set Default: Work', { body: { success: false } }, 'Failed to set default address'],
     [
       'PATCH',
-      'Set Work as default',
+      'Set Default: Work',
       { fail: 'offline' },
       'Unable to reach Fernwick. Check your internet connection and try again.',
     ],

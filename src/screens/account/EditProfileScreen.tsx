@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { useAuth } from '@/context/AuthContext';
 import { api } from '@/core/api';
 import { getErrorMessage } from '@/core/format';
@@ -57,7 +58,9 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
     <KeyboardScreen padTop={false}>
       <StatusBar style="light" />
       <View style={styles.avatar} accessibilityLabel="Profile picture" accessibilityRole="image">
-        <Text style={styles.avatarLetter}>{avatarLetter(name, user?.name)}</Text>
+        <AppText tone="inverse" style={styles.avatarLetter}>
+          {avatarLetter(name, user?.name)}
+        </AppText>
       </View>
       <View style={styles.card}>
         <FormField
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     ...shadows.md,
   },
-  avatarLetter: { fontFamily: fonts.bold, fontSize: 40, color: colors.white },
+  avatarLetter: { fontFamily: fonts.bold, fontSize: 40 },
   card: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.xxl,

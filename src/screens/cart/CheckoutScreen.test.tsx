@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import { resetApi } from '@/test/renderWithProviders';
 
 import { lastAlert, onViewOrders, openSheet, renderCheckout } from './checkout/checkoutHarness';
@@ -38,17 +39,17 @@ describe('opening the sheet', () => {
   ])('selects %s', async (_name, list, expected) => {
     await renderCheckout({ routes: { 'GET /users/addresses': ok(list) } });
     expect(radio(expected)).toBeChecked();
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2); // address + UPI
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(3); // address, slot, UPI
   });
 
   it('draws the slots with their labels or times and selects the first', async () => {
     await renderCheckout();
     const chips = ['Morning Express', '6:00 PM - 8:30 PM', '12:15 AM - 12:00 PM'];
-    for (const chip of chips) expect(screen.getByRole('button', { name: chip })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Morning Express' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: '6:00 PM - 8:30 PM' }));
-    expect(screen.getByRole('button', { name: '6:00 PM - 8:30 PM' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Morning Express' })).not.toBeSelected();
+    for (const chip of chips) expect(radio(chip)).toBeTruthy();
+    expect(radio('Morning Express')).toBeChecked();
+    fireEvent.press(radio('6:00 PM - 8:30 PM'));
+    expect(radio('6:00 PM - 8:30 PM')).toBeChecked();
+    expect(radio('Morning Express')).not.toBeChecked();
   });
 
   it('shows the address failure with "Retry", and the rest stays usable', async () => {
@@ -215,10 +216,10 @@ describe('placing the order', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Place Order' })).toBeEnabled());
     expect(radio(/^Label a1/)).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: '6:00 PM - 8:30 PM' }));
+    fireEvent.press(radio('6:00 PM - 8:30 PM'));
     await placed();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Place Order' })).toBeEnabled());
-    fireEvent.press(screen.getByRole('button', { name: 'Morning Express' }));
+    fireEvent.press(radio('Morning Express'));
     jest.mocked(showAlert).mockClear();
     await placed();
 
@@ -256,5 +257,15 @@ describe('placing while the sheet is busy', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     expect(service.requestsTo('POST', '/orders')).toHaveLength(1);
+  });
+});
+
+describe("Android's back button", () => {
+  it('closes the sheet and leaves the cart behind it', async () => {
+    await renderCheckout();
+    pressAndroidBack();
+    await sheetClosed();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByText('Open sheet')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import { screenRequests } from '@/test/startupRequests';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -31,8 +32,8 @@ async function openProduct(routes: ProductRoutes = {}, productId = penne.id) {
   return result;
 }
 
-const chip = (label: RegExp) => screen.getByRole('button', { name: label });
-const isSelected = (label: RegExp) => chip(label).props.accessibilityState?.selected === true;
+const chip = (label: RegExp) => screen.getByRole('radio', { name: label });
+const isSelected = (label: RegExp) => chip(label).props.accessibilityState?.checked === true;
 
 let alertSpy: jest.SpyInstance;
 
@@ -250,7 +251,7 @@ describe('ProductDetailScreen review sheet', () => {
   async function writeReview(routes: ProductRoutes, text: string, stars = '3 stars') {
     const result = await openProduct(routes);
     fireEvent.press(await screen.findByRole('button', { name: 'Write a Review' }));
-    fireEvent.press(screen.getByRole('button', { name: stars }));
+    fireEvent.press(screen.getByRole('radio', { name: stars }));
     fireEvent.changeText(screen.getByLabelText('Your review'), text);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     return result;
@@ -321,9 +322,7 @@ describe('ProductDetailScreen review sheet', () => {
       undefined,
     );
     expect(screen.getByLabelText('Your review').props.value).toBe('Too soft');
-    expect(screen.getByRole('button', { name: '3 stars' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
   });
 });
 
@@ -350,5 +349,16 @@ describe('ProductDetailScreen error page', () => {
     expect(await screen.findByText('Product not found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+  });
+});
+
+describe("ProductDetailScreen review sheet and Android's back button", () => {
+  it('closes the open sheet and stays on the product', async () => {
+    await openProduct();
+    fireEvent.press(await screen.findByRole('button', { name: 'Write a Review' }));
+    expect(isSheetOpen()).toBe(true);
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Write a Review' })).toBeTruthy();
   });
 });

@@ -42,7 +42,7 @@ const searches = (service: { requests: { method: string; path: string }[] }) =>
   screenRequests(service.requests)
     .filter((r) => r.path.startsWith('/products') || r.path.startsWith('/ai'))
     .map((r) => `${r.method} ${r.path}`);
-const toggle = () => screen.getByRole('button', { name: 'AI Search' });
+const toggle = () => screen.getByRole('switch', { name: 'AI Search' });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -168,7 +168,7 @@ describe('SearchScreen smart mode', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'sauce' }));
     await wait(0);
 
-    expect(toggle().props.accessibilityState.selected).toBe(false);
+    expect(toggle()).not.toBeChecked();
     expect(input().props.value).toBe('sauce');
     expect(searches(service).at(-1)).toBe('GET /products?search=sauce&limit=20');
     expect(screen.queryByText('AI found these for you:')).toBeNull();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '@/platform/links';
 import { createFakeService, type FakeRoute } from '@/test/fakeService';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { DeliveryOrderDetailScreen } from './DeliveryOrderDetailScreen';
@@ -235,5 +236,14 @@ describe('closing the delivery', () => {
     await settle(300);
     expect(loads(service)).toBe(2);
     expect(screen.getByText('Delivered')).toBeTruthy();
+  });
+
+  it("Android's back button closes the dialog and stays on the delivery", async () => {
+    await renderDetail({ [GET]: found() });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Cancelled' }));
+    await settle();
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByText('FW-o1')).toBeTruthy();
   });
 });

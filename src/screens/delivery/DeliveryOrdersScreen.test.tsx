@@ -150,17 +150,28 @@ describe('rows', () => {
     expect(screen.getByText('Opened DeliveryOrderDetail {"orderId":"o2"}')).toBeTruthy();
   });
 
+  it("names each row's buttons after its own order", async () => {
+    await renderList({
+      'GET /orders/assigned': page([order('o1'), order('o2', { status: 'PACKED' })]),
+    });
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((name) => /^(Mark|Cancel) /.test(name ?? ''));
+    expect(names).toEqual(['Mark Delivered, FW-o1', 'Cancel FW-o1', 'Cancel FW-o2']);
+  });
+
   it.each([
-    ['OUT_FOR_DELIVERY', ['Mark Delivered', 'Cancel']],
-    ['PLACED', ['Cancel']],
-    ['ACCEPTED', ['Cancel']],
-    ['PACKED', ['Cancel']],
-    ['RETURN_REQUESTED', ['Cancel']],
+    ['OUT_FOR_DELIVERY', ['Mark Delivered, FW-o1', 'Cancel FW-o1']],
+    ['PLACED', ['Cancel FW-o1']],
+    ['ACCEPTED', ['Cancel FW-o1']],
+    ['PACKED', ['Cancel FW-o1']],
+    ['RETURN_REQUESTED', ['Cancel FW-o1']],
     ['DELIVERED', []],
     ['CANCELLED', []],
   ] as const)('an order that is %s offers %p', async (status, buttons) => {
     await renderList({ 'GET /orders/assigned': page([order('o1', { status })]) });
-    const offered = ['Mark Delivered', 'Cancel'].filter(
+    const offered = ['Mark Delivered, FW-o1', 'Cancel FW-o1'].filter(
       (name) => screen.queryByRole('button', { name }) !== null,
     );
     expect(offered).toEqual(buttons);

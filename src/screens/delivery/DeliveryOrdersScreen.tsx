@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { api } from '@/core/api';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
 
 import { ReasonDialogCard } from './ReasonDialogCard';
@@ -84,9 +85,9 @@ export function DeliveryOrdersScreen({ navigation }: DeliveryScreenProps<'Delive
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="display" weight="bold" heading style={styles.title}>
         My Deliveries
-      </Text>
+      </AppText>
       <FilterChips selected={list.filter} onSelect={(key) => void list.selectFilter(key)} />
       <View style={styles.body}>{body}</View>
       <ReasonDialogCard
@@ -104,9 +105,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.md,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xxxl,
-    color: colors.text,
   },
   body: { flex: 1 },
   list: { paddingTop: spacing.xs, paddingBottom: spacing.xl },

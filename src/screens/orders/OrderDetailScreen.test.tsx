@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/core/theme';
 import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -57,9 +58,9 @@ describe('sections', () => {
     expect(screen.getByText('Product')).toBeOnTheScreen();
     expect(screen.getByText('12 MG Road, Pune, MH, 411001')).toBeOnTheScreen();
     expect(screen.getByText('Net Banking')).toBeOnTheScreen();
-    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#64748b' });
+    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#475569' });
     expect(screen.getByText('Discount (FRESH10)')).toBeOnTheScreen();
-    expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primaryText });
     expect(screen.getByLabelText('Order Packed, done')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
@@ -179,6 +180,34 @@ describe('cancel sheet', () => {
   });
 });
 
+describe("Android's back button on the cancel sheet", () => {
+  it('closes the sheet and forgets the reason, staying on the order', async () => {
+    await renderDetail({ 'GET /orders/o1': ok(order('o1')) });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'Late');
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('');
+  });
+
+  it('keeps the sheet while the cancellation is being sent', async () => {
+    await renderDetail({
+      'GET /orders/o1': ok(order('o1')),
+      'POST /orders/o1/cancel': { hang: true },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'Late');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await act(async () => undefined);
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(true);
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('Late');
+  });
+});
+
 describe('return window', () => {
   const delivered = (msAgo: number, items = [orderItem('a', { quantity: 3 })]) =>
     ok(
@@ -187,16 +216,20 @@ describe('return window', () => {
 
   it('counts down in warning colours, then closes returns at 60 minutes', async () => {
     await renderDetail({ 'GET /orders/o1': delivered(59.5 * 60_000) });
-    expect(screen.getByText('Return available for 00:30')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByText('Return available for 00:30')).toHaveStyle({
+      color: colors.warningText,
+    });
     expect(screen.getByRole('button', { name: 'Return Products' })).toBeOnTheScreen();
     await advance(30_000);
-    expect(screen.getByText('Return window has expired')).toHaveStyle({ color: colors.error });
+    expect(screen.getByText('Return window has expired')).toHaveStyle({ color: colors.errorText });
     expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
   });
 
   it('opens the return request while the window is open', async () => {
     await renderDetail({ 'GET /orders/o1': delivered(5 * 60_000) });
-    expect(screen.getByText('Return available for 55:00')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('Return available for 55:00')).toHaveStyle({
+      color: colors.primaryText,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Return Products' }));
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'ReturnRequest' })).toBeOnTheScreen();

@@ -249,7 +249,7 @@ describe('photos', () => {
 describe('return window', () => {
   it('counts the last 30 seconds in warning colours, then closes the form', async () => {
     await renderReturn({}, { deliveredAt: new Date(NOW - 3_570_000).toISOString() });
-    expect(screen.getByText('Time remaining: 00:30')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByText('Time remaining: 00:30')).toHaveStyle({ color: colors.warningText });
     check('Bread');
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(screen.getByText('Return window has expired')).toBeOnTheScreen();

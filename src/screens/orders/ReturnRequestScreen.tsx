@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { keyboardScroll } from '@/components/webA11y';
 import { api } from '@/core/api';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps, ReturnOrderItemParam } from '@/navigation/types';
 
 import { SectionCard } from '@/components/SectionCard';
@@ -53,19 +56,24 @@ function ReturnRequestForm({ orderId, deliveredAt, orderItems, onDone }: ReturnR
   const canSubmit = form.hasSelection && form.slot !== null && open && !form.submitting;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      aria-label="Return request"
+      {...keyboardScroll}
+    >
       <View style={styles.banner}>
         <CountdownBanner remainingMs={remaining} prefix="Time remaining:" />
       </View>
       {!open ? (
         <View style={styles.closed}>
           <Ionicons name="time-outline" size={72} color={colors.textLight} />
-          <Text style={styles.closedTitle} accessibilityRole="header">
+          <AppText variant="heading" heading style={styles.closedTitle}>
             Return Window Closed
-          </Text>
-          <Text style={styles.closedText}>
+          </AppText>
+          <AppText tone="secondary" style={styles.closedText}>
             The 60-minute return window has expired for this order. Returns are no longer available.
-          </Text>
+          </AppText>
         </View>
       ) : (
         <>
@@ -92,24 +100,16 @@ function ReturnRequestForm({ orderId, deliveredAt, orderItems, onDone }: ReturnR
               onSelect={form.selectSlot}
             />
           </SectionCard>
-          <Pressable
-            onPress={() => void form.submit(onDone)}
+          <Button
+            title="Submit Return Request"
+            icon="arrow-undo-outline"
+            iconPosition="start"
+            size="large"
+            busy={form.submitting}
             disabled={!canSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Submit Return Request"
-            aria-disabled={!canSubmit}
-            aria-busy={form.submitting}
-            style={[styles.submit, !canSubmit ? styles.inert : null]}
-          >
-            {form.submitting ? (
-              <ActivityIndicator color={colors.white} size="small" />
-            ) : (
-              <>
-                <Ionicons name="arrow-undo-outline" size={20} color={colors.white} />
-                <Text style={styles.submitText}>Submit Return Request</Text>
-              </>
-            )}
-          </Pressable>
+            onPress={() => void form.submit(onDone)}
+            style={styles.submit}
+          />
         </>
       )}
     </ScrollView>
@@ -123,28 +123,10 @@ const styles = StyleSheet.create({
   closed: { alignItems: 'center', padding: spacing.xxxl },
   closedTitle: {
     marginTop: spacing.lg,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
   },
   closedText: {
     marginTop: spacing.sm,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
   },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.xl,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-  },
-  inert: { opacity: 0.5 },
-  submitText: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.white },
+  submit: { marginHorizontal: spacing.lg, marginTop: spacing.xl },
 });

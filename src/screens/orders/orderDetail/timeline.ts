@@ -53,7 +53,7 @@ function deliverySteps(order: TimedOrder, position: number, current: number): Ti
       label,
       dotColor: done ? (index === current ? getStatusLook(status).color : colors.primary) : null,
       mark: done ? 'check' : null,
-      labelColor: done ? colors.text : colors.textLight,
+      labelColor: done ? colors.text : colors.textMuted,
       time: stepTime(order, status),
     };
     if (index > 0) step.lineColor = done ? colors.primary : colors.border;
@@ -76,7 +76,7 @@ function cancelledSteps(order: TimedOrder): TimelineStep[] {
     label: 'Cancelled',
     dotColor: colors.error,
     mark: 'cross',
-    labelColor: colors.error,
+    labelColor: colors.errorText,
     time: order.cancelledAt,
     ...(order.cancelReason ? { note: `Reason: ${order.cancelReason}` } : {}),
     lineColor: colors.error,
@@ -93,7 +93,7 @@ function returnSteps(returnPosition: number): TimelineStep[] {
       label: look.label,
       dotColor: done ? look.color : null,
       mark: done ? 'check' : null,
-      labelColor: done ? colors.text : colors.textLight,
+      labelColor: done ? colors.text : colors.textMuted,
       lineColor: index === 0 || done ? look.color : colors.border,
     };
   });
