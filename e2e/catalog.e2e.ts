@@ -11,14 +11,6 @@ import {
   unnamedControls,
 } from './support';
 
-/** A product card: its name is its own words, a discount badge and stock line first when shown. */
-const card = (product: string, rest = '') =>
-  new RegExp(`^(\\d+% OFF )?(Out of Stock )?${product}\\b${rest}`);
-
-/** Stack screens beneath the top one stay in the page: only what is on screen counts. */
-const shown = (page: Page, name: string | RegExp, role: 'button' | 'link' | 'radio' = 'button') =>
-  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
-
 async function signIn(page: Page, name: string) {
   const customer = await createCustomer(page.request, name);
   await signInWithEmail(page, customer.email, customer.password);

@@ -132,5 +132,8 @@ export const card = (product: string, rest = '') =>
   new RegExp(`^(\\d+% OFF )?(Out of Stock )?${product}\\b${rest}`);
 
 /** Stack screens beneath the top one stay in the page: only what is on screen counts. */
-export const shown = (page: Page, name: string | RegExp, role: 'button' | 'link' = 'button') =>
-  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+export const shown = (
+  page: Page,
+  name: string | RegExp,
+  role: 'button' | 'link' | 'radio' = 'button',
+) => page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
