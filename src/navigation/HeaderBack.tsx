@@ -1,5 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { MIN_TARGET } from '@/components/touchTarget';
 
 /** What a screen reader says for the header's back control. */
 export function backLabel(previousTitle: string | undefined): string {
@@ -20,7 +23,13 @@ export function headerBack(goBack: () => void): NativeStackNavigationOptions['he
         href={href}
         accessibilityLabel={backLabel(label)}
         onPress={goBack}
+        style={styles.box}
       />
     );
   };
 }
+
+// The header leaves room for a full-size target; the arrow inside keeps its drawn size.
+const styles = StyleSheet.create({
+  box: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
+});
