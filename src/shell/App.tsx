@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,6 +8,7 @@ import { AuthProvider } from '@/context/AuthContext';
 import { CartProvider } from '@/context/CartContext';
 import { LocationProvider } from '@/context/LocationContext';
 import { SettingsProvider } from '@/context/SettingsContext';
+import { queryClient } from '@/core/api/queryClient';
 import { colors } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
@@ -47,19 +49,21 @@ export default function App() {
     <ErrorBoundary>
       <GestureRoot>
         <SafeAreaProvider>
-          <AuthProvider>
-            <SettingsProvider>
-              <LocationProvider>
-                <CartProvider>
-                  {/* Light over the green headers; the light-topped screens ask for dark. */}
-                  <StatusBar style="light" />
-                  <AppNavigator />
-                  <ToastHost />
-                  <AlertHost />
-                </CartProvider>
-              </LocationProvider>
-            </SettingsProvider>
-          </AuthProvider>
+          <QueryClientProvider client={queryClient}>
+            <AuthProvider>
+              <SettingsProvider>
+                <LocationProvider>
+                  <CartProvider>
+                    {/* Light over the green headers; the light-topped screens ask for dark. */}
+                    <StatusBar style="light" />
+                    <AppNavigator />
+                    <ToastHost />
+                    <AlertHost />
+                  </CartProvider>
+                </LocationProvider>
+              </SettingsProvider>
+            </AuthProvider>
+          </QueryClientProvider>
         </SafeAreaProvider>
       </GestureRoot>
     </ErrorBoundary>
