@@ -8,9 +8,9 @@ import { getErrorMessage } from '@/core/format';
 import { colors, fonts, radius, shadows, spacing } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { EmailField } from '@/screens/auth/parts/EmailField';
-import { FormField } from '@/screens/auth/parts/FormField';
-import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
+import { EmailField } from '@/components/EmailField';
+import { FormField } from '@/components/FormField';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
 import {

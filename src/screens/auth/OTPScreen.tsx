@@ -13,7 +13,7 @@ import { ResendLine } from './otp/ResendLine';
 import { useCountdown } from './otp/useCountdown';
 import { BackHeader } from './parts/BackHeader';
 import { ErrorBox } from './parts/ErrorBox';
-import { KeyboardScreen } from './parts/KeyboardScreen';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
 const RESEND_WAIT_SECONDS = 30;

@@ -8,10 +8,10 @@ import { colors, fontSize, fonts, spacing } from '@/core/theme';
 
 import { AppMark } from './parts/AppMark';
 import { BackHeader } from './parts/BackHeader';
-import { EmailField } from './parts/EmailField';
+import { EmailField } from '@/components/EmailField';
 import { ErrorBox } from './parts/ErrorBox';
-import { FormField } from './parts/FormField';
-import { KeyboardScreen } from './parts/KeyboardScreen';
+import { FormField } from '@/components/FormField';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { PasswordField } from './parts/PasswordField';
 import { PhoneField } from './parts/PhoneField';
 import { PrimaryButton } from '@/components/PrimaryButton';

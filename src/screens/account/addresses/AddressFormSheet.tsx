@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
-import { FormField } from '@/screens/auth/parts/FormField';
+import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
 import { LABEL_CHOICES, labelIcon } from './addressForm';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/core/theme';
 
-import { FormField, type FormFieldProps } from './FormField';
+import { FormField, type FormFieldProps } from '@/components/FormField';
 
 type PasswordFieldProps = Omit<FormFieldProps, 'secureTextEntry' | 'trailing'>;
 
