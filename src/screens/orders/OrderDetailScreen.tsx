@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useReasonDialog } from '@/components/reasonDialog/useReasonDialog';
-import { api } from '@/core/api';
 import type { IconName } from '@/core/orderStatus';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
@@ -31,7 +30,7 @@ import { useReturnCountdown } from './returnWindow/useReturnCountdown';
 
 export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'OrderDetail'>) {
   const { orderId } = route.params;
-  const detail = useOrderDetail(api, orderId);
+  const detail = useOrderDetail(orderId);
   const { order, cancel, reload } = detail;
   const delivered = order?.status === 'DELIVERED';
   const remaining = useReturnCountdown(delivered ? order?.deliveredAt : null);

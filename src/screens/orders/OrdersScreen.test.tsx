@@ -101,8 +101,8 @@ describe('paging', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await act(async () => answerSecond(page([order('2')], 2)));
+    expect(await screen.findByText('FW2')).toBeOnTheScreen();
     expect(screen.getByText('FW1')).toBeOnTheScreen();
-    expect(screen.getByText('FW2')).toBeOnTheScreen();
     await endReached();
     expect(listPaths(service)).toHaveLength(2);
   });
@@ -147,13 +147,13 @@ describe('states', () => {
     expect(listPaths(service)).toEqual(Array(3).fill('/orders?page=1&limit=20'));
   });
 
-  it('shows the failure with Retry while nothing is listed, and retries', async () => {
+  it('shows the failure with Try Again while nothing is listed, and tries again', async () => {
     const { service } = await renderOrders({
       'GET /orders': [{ status: 503, body: { message: 'Service down' } }, page([order('1')])],
     });
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('Service down')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('FW1')).toBeOnTheScreen();
     expect(listPaths(service)).toHaveLength(2);
   });
