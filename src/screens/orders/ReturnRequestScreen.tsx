@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/core/api';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 
@@ -16,7 +15,7 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
   const { orderId, deliveredAt, orderItems } = route.params;
   const remaining = useReturnCountdown(deliveredAt) ?? 0;
   const open = remaining > 0;
-  const form = useReturnForm(api, orderId, orderItems, open);
+  const form = useReturnForm(orderId, orderItems, open);
   const canSubmit = form.hasSelection && form.slot !== null && open && !form.submitting;
 
   return (
@@ -55,6 +54,8 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
             <SlotPicker
               slots={form.slots}
               loading={form.slotsLoading}
+              error={form.slotsError}
+              onRetry={form.retrySlots}
               selected={form.slot}
               onSelect={form.selectSlot}
             />

@@ -14,6 +14,7 @@ const address = {
 const body = {
   label: 'Home',
   addressLine: '12 Park Street',
+  landmark: null,
   city: 'Pune',
   state: 'Maharashtra',
   pincode: '411001',

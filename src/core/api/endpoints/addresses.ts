@@ -5,8 +5,6 @@ import type { Address } from '@/core/records';
 import { api, encodeId } from '../ApiClient';
 import { checked, checkedDone, checkedList, read, write } from './envelope';
 
-export type AddressSaveBody = AddressBody & { label?: string };
-
 const ROOT = '/users/addresses';
 const addressPath = (id: string) => `${ROOT}/${encodeId(id)}`;
 
@@ -15,14 +13,14 @@ export function list(): Promise<Address[]> {
 }
 
 /** The saved address as the service holds it. */
-export function add(body: AddressSaveBody): Promise<Address> {
+export function add(body: AddressBody): Promise<Address> {
   return write(
     () => api.post(ROOT, body),
     (answer) => checked(answer, addressSchema, 'Failed to save address'),
   );
 }
 
-export function update(id: string, body: AddressSaveBody): Promise<void> {
+export function update(id: string, body: AddressBody): Promise<void> {
   return write(
     () => api.put(addressPath(id), body),
     (answer) => checkedDone(answer, 'Failed to save address'),

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { InlineRetry } from '@/components/InlineRetry';
 import type { TimeSlot } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
@@ -8,11 +9,13 @@ import { slotText } from '@/core/time';
 interface Props {
   slots: TimeSlot[];
   loading: boolean;
+  error: string | null;
+  onRetry(): void;
   selected: TimeSlot | null;
   onSelect(slot: TimeSlot): void;
 }
 
-export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
+export function SlotPicker({ slots, loading, error, onRetry, selected, onSelect }: Props) {
   if (loading) {
     return (
       <View style={styles.line}>
@@ -21,6 +24,7 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
       </View>
     );
   }
+  if (error) return <InlineRetry message={error} onRetry={onRetry} />;
   if (slots.length === 0) {
     return (
       <View style={styles.line}>
