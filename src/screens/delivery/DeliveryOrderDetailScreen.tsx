@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
 
@@ -16,7 +15,7 @@ import { StatusBand } from './detail/StatusBand';
 import { useDeliveryOrder } from './detail/useDeliveryOrder';
 
 export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'DeliveryOrderDetail'>) {
-  const state = useDeliveryOrder(api, route.params.orderId);
+  const state = useDeliveryOrder(route.params.orderId);
   const { order, busy, dialog } = state;
 
   if (state.loading) return <LoadingSpinner />;

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useReasonDialog, type ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import type { Order } from '@/core/records';
 
-import { sendDeliveryChange, type DeliveryApi } from '../deliveryChange';
+import { sendDeliveryChange } from '../deliveryChange';
 
 export interface ListActions {
   /** The order whose status change is in flight; one at a time. */
@@ -16,7 +16,7 @@ export interface ListActions {
   closeDialog(): void;
 }
 
-export function useListActions(client: DeliveryApi, reload: () => Promise<void>): ListActions {
+export function useListActions(reload: () => Promise<void>): ListActions {
   const [updatingId, setUpdatingId] = useState<string | null>(null);
   const [cancelTarget, setCancelTarget] = useState<string | null>(null);
   const updating = useRef<string | null>(null);
@@ -34,18 +34,18 @@ export function useListActions(client: DeliveryApi, reload: () => Promise<void>)
   const markDelivered = useCallback(
     async (order: Order) => {
       begin(order.id);
-      const outcome = await sendDeliveryChange(client, order.id, { status: 'DELIVERED' });
+      const outcome = await sendDeliveryChange(order.id, { status: 'DELIVERED' });
       end();
       if (outcome.ok) void reload();
     },
-    [begin, client, end, reload],
+    [begin, end, reload],
   );
 
   const sendCancel = useCallback(
     async (reason: string) => {
       if (!cancelTarget) return false;
       begin(cancelTarget);
-      const outcome = await sendDeliveryChange(client, cancelTarget, {
+      const outcome = await sendDeliveryChange(cancelTarget, {
         status: 'CANCELLED',
         reason,
       });
@@ -55,7 +55,7 @@ export function useListActions(client: DeliveryApi, reload: () => Promise<void>)
       void reload();
       return true;
     },
-    [begin, cancelTarget, client, end, reload],
+    [begin, cancelTarget, end, reload],
   );
 
   const dialog = useReasonDialog(sendCancel);
