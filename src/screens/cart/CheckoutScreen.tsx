@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '@/context/CartContext';
-import { api } from '@/core/api';
 import { formatCurrency } from '@/core/format';
 import type { CartItem, PaymentMethod } from '@/core/records';
 import { colors, fontSize, fonts, shadows, spacing } from '@/core/theme';
@@ -47,10 +46,10 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const { visible, onClose, onViewOrders, couponCode, items } = props;
   const insets = useSafeAreaInsets();
   const { clearCart } = useCart();
-  const data = useCheckoutData(api);
-  const form = useNewAddressForm(api);
+  const data = useCheckoutData(visible);
+  const form = useNewAddressForm();
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
-  const { placing, handlePlaceOrder } = usePlaceOrder(api, {
+  const { placing, handlePlaceOrder } = usePlaceOrder({
     addressId: data.selectedAddressId,
     paymentMethod,
     couponCode,
@@ -61,17 +60,16 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     onViewOrders,
   });
 
-  const { loadAddresses, loadSlots } = data;
-  const resetForm = form.reset;
-  useEffect(() => {
-    if (!visible) return;
-    void loadAddresses();
-    void loadSlots();
-    // Every opening starts from UPI and a closed, empty form.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPaymentMethod(DEFAULT_PAYMENT_METHOD);
-    resetForm();
-  }, [visible, loadAddresses, loadSlots, resetForm]);
+  // Every opening starts from UPI, the lists' own defaults and a closed, empty form.
+  const [openedFor, setOpenedFor] = useState(false);
+  if (visible !== openedFor) {
+    setOpenedFor(visible);
+    if (visible) {
+      setPaymentMethod(DEFAULT_PAYMENT_METHOD);
+      data.resetChoices();
+      form.reset();
+    }
+  }
 
   return (
     <Modal
@@ -106,7 +104,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
             addresses={data.addresses}
             selectedId={data.selectedAddressId}
             onSelect={data.selectAddress}
-            onRetry={() => void data.loadAddresses()}
+            onRetry={data.retryAddresses}
             formOpen={form.isOpen}
             onAddNew={form.open}
             form={
@@ -118,6 +116,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
           />
           <SlotSection
             loading={data.slotsLoading}
+            error={data.slotsError}
+            onRetry={data.retrySlots}
             slots={data.slots}
             selectedId={data.selectedSlotId}
             onSelect={data.selectSlot}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Address } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-import { RadioMark, Section, SectionLoading } from './Section';
+import { RadioMark, Section, SectionFailure, SectionLoading } from './Section';
 
 interface AddressSectionProps {
   loading: boolean;
@@ -27,21 +27,7 @@ export function AddressSection(props: AddressSectionProps) {
   if (loading) {
     body = <SectionLoading text="Loading addresses..." />;
   } else if (error) {
-    body = (
-      <View style={styles.failed}>
-        <Ionicons name="alert-circle-outline" size={22} color={colors.error} />
-        <Text style={styles.failedText}>{error}</Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          style={styles.retry}
-        >
-          <Ionicons name="refresh-outline" size={16} color={colors.white} />
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
+    body = <SectionFailure text={error} onRetry={onRetry} />;
   } else {
     body = (
       <>
@@ -133,23 +119,6 @@ function AddressCard({
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  failedText: {
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.error,
-  },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-  },
-  retryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
   none: { alignItems: 'center', paddingVertical: spacing.md },
   noneTitle: {
     marginTop: spacing.xs,

@@ -5,20 +5,26 @@ import type { TimeSlot } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
 
-import { Section, SectionLoading, SectionNote } from './Section';
+import { Section, SectionFailure, SectionLoading, SectionNote } from './Section';
 
 interface SlotSectionProps {
   loading: boolean;
+  /** The read's failure text; empty when the slots were read. */
+  error: string;
+  onRetry(): void;
   slots: TimeSlot[];
   selectedId: string | null;
   onSelect(id: string): void;
 }
 
-export function SlotSection({ loading, slots, selectedId, onSelect }: SlotSectionProps) {
+export function SlotSection(props: SlotSectionProps) {
+  const { loading, error, onRetry, slots, selectedId, onSelect } = props;
   return (
     <Section icon="time-outline" title="Delivery Time Slot">
       {loading ? (
         <SectionLoading text="Loading time slots..." />
+      ) : error ? (
+        <SectionFailure text={error} onRetry={onRetry} />
       ) : slots.length === 0 ? (
         <SectionNote icon="calendar-outline" text="No delivery slots available today" />
       ) : (
