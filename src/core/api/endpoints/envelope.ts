@@ -20,11 +20,21 @@ export class OutcomeUnknownError extends ApiError {
  * apart so a refusal inside a 2xx answer is never mistaken for an unreadable one.
  */
 export class RefusedError extends ApiError {
-  constructor(message: string, status?: number) {
+  /** Whether the service said why; else the message is the call's own fallback text. */
+  readonly stated: boolean;
+
+  constructor(message: string, status?: number, stated = true) {
     super(message, status);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'RefusedError';
+    this.stated = stated;
   }
+}
+
+/** A failure's text for the screen; a refusal that gave no reason takes the screen's own text. */
+export function failureText(failure: unknown, fallback: string): string {
+  if (failure instanceof RefusedError && !failure.stated) return fallback;
+  return (failure instanceof Error && failure.message) || fallback;
 }
 
 /** Whether the failure leaves open what the service did, so the screen must ask it. */
@@ -49,7 +59,7 @@ export interface Page<T> {
 
 function refusal(answer: ApiResponse<unknown>, refusedText: string): RefusedError {
   const stated = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '';
-  return new RefusedError(stated || refusedText, 200);
+  return new RefusedError(stated || refusedText, 200, stated !== '');
 }
 
 /** Anything but an explicit success or refusal (an empty or `null` body reads as `{}`). */

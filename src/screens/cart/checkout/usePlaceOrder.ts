@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { RefusedError, isOutcomeUnknown } from '@/core/api/endpoints/envelope';
+import { RefusedError, failureText, isOutcomeUnknown } from '@/core/api/endpoints/envelope';
 import * as ordersApi from '@/core/api/endpoints/orders';
 import * as paymentsApi from '@/core/api/endpoints/payments';
 import { getErrorMessage } from '@/core/format';
@@ -79,7 +79,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       try {
         order = await placeSettled(choices, key);
       } catch (failure) {
-        showAlert(PLACEMENT_TEXTS.failedTitle, getErrorMessage(failure) || PLACEMENT_TEXTS.failed);
+        showAlert(PLACEMENT_TEXTS.failedTitle, failureText(failure, PLACEMENT_TEXTS.failed));
         return;
       }
       // The order exists now; whatever follows, the next placement is a new one.
