@@ -13,8 +13,7 @@ const calls: EndpointCall[] = [
     sent: { path: '/users/profile', body: { name: 'Asha Rao' } },
     call: () => users.updateProfile({ name: 'Asha Rao' }),
     data: user,
-    value: user,
-    malformed: 'Asha',
+    value: undefined,
     write: true,
   },
   {

@@ -1,8 +1,5 @@
-import { userSchema } from '@/core/recordChecks';
-import type { User } from '@/core/records';
-
 import { api } from '../ApiClient';
-import { checked, checkedDone, write } from './envelope';
+import { checkedDone, write } from './envelope';
 
 export interface ProfileBody {
   name: string;
@@ -10,11 +7,11 @@ export interface ProfileBody {
   phone?: string;
 }
 
-/** The user as the service now holds it. */
-export function updateProfile(body: ProfileBody): Promise<User> {
+/** The signed-in user is read again afterwards, so the answer's record is not needed. */
+export function updateProfile(body: ProfileBody): Promise<void> {
   return write(
     () => api.put('/users/profile', body),
-    (answer) => checked(answer, userSchema, 'Failed to update profile'),
+    (answer) => checkedDone(answer, 'Failed to update profile'),
   );
 }
 
