@@ -9,12 +9,12 @@ import {
 } from 'react';
 
 import { ApiError, SESSION_EXPIRED_MESSAGE, api, isUnreachable } from '@/core/api';
+import * as home from '@/core/api/endpoints/home';
 import { authSessionSchema, checkRecord, userSchema } from '@/core/recordChecks';
 import type { User } from '@/core/records';
 import { registerFCMToken } from '@/notifications/push';
 import { getItem } from '@/platform/secureStorage';
 
-import { HOME_CACHE_LIFETIME_MS, homeCataloguePaths } from './homeCatalogue';
 import { LOCATION_KEYS } from './LocationContext';
 
 export interface RegisterFields {
@@ -53,9 +53,7 @@ type AuthActions = Omit<
  */
 async function prefetchHome(): Promise<void> {
   const storeId = await getItem(LOCATION_KEYS.storeId).catch(() => null);
-  for (const path of Object.values(homeCataloguePaths(storeId))) {
-    api.getWithCache(path, HOME_CACHE_LIFETIME_MS).catch(() => undefined);
-  }
+  home.prefetchHome(storeId);
 }
 
 /** A refused sign-in answer: the caller shows its message in place of the generic one. */

@@ -13,8 +13,6 @@ import { checkRecord, storeResolutionSchema } from '@/core/recordChecks';
 import type { StoreResolution } from '@/core/records';
 import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
 
-export { withStoreId } from './withStoreId';
-
 export const LOCATION_KEYS = {
   pincode: 'fw_pincode',
   storeId: 'fw_storeId',

@@ -2,16 +2,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
 
-import { CategoryProductsScreen, ProductDetailScreen, SearchScreen } from './laterScreens';
+import {
+  CategoryProductsScreen,
+  ProductDetailScreen,
+  SearchScreen,
+  prefetchLaterScreens,
+} from './laterScreens';
 import { stackHeaderOptions } from './tabBarStyle';
-import type { HomeStackParamList } from './types';
+import type { HomeScreenProps, HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// The pages behind the home page are fetched once it is up, not while it loads.
+function HomeMain(props: HomeScreenProps<'HomeMain'>) {
+  return <HomeScreen {...props} onFirstScreenDrawn={prefetchLaterScreens} />;
+}
 
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="HomeMain" component={HomeScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="HomeMain" component={HomeMain} options={{ headerShown: false }} />
       <Stack.Screen
         name="CategoryProducts"
         component={CategoryProductsScreen}

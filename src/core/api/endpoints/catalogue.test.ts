@@ -3,6 +3,7 @@ import { createFakeService } from '@/test/fakeService';
 import { resetApi } from '@/test/renderWithProviders';
 
 import * as catalogue from './catalogue';
+import * as home from './home';
 
 const product = { id: 'p1', name: 'Alphonso Mangoes', price: 450 };
 const broken = { id: 'p2', price: 'cheap' };
@@ -47,7 +48,7 @@ const calls: EndpointCall[] = [
     method: 'GET',
     route: '/categories',
     sent: { path: '/categories' },
-    call: () => catalogue.categories(),
+    call: () => home.list('categories', null),
     data: [category],
     value: [category],
     malformed: category,
@@ -107,5 +108,18 @@ describe('the product read', () => {
     global.fetch = service.fetch;
     await expect(catalogue.product('p1', null)).rejects.toThrow('Invalid response from server');
     await expect(catalogue.product('p1', null)).resolves.toEqual(product);
+  });
+});
+
+describe('withStoreId', () => {
+  it.each([
+    ['/products?limit=10', 'S1', '/products?limit=10&storeId=S1'],
+    ['/products/featured', 'S1', '/products/featured?storeId=S1'],
+    ['/products', 'a&b=c d', '/products?storeId=a%26b%3Dc%20d'],
+    ['/products?limit=10', null, '/products?limit=10'],
+    ['/products', '', '/products'],
+    ['/products', undefined, '/products'],
+  ])('%s with store %p gives %s', (path, storeId, expected) => {
+    expect(catalogue.withStoreId(path, storeId)).toBe(expected);
   });
 });

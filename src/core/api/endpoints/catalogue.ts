@@ -1,13 +1,7 @@
 import * as z from '@/core/zod';
 
-import {
-  bannerSchema,
-  categorySchema,
-  checkList,
-  productSchema,
-  variationSchema,
-} from '@/core/recordChecks';
-import type { Banner, Category, Product, ProductVariation } from '@/core/records';
+import { checkList, productSchema, variationSchema } from '@/core/recordChecks';
+import type { Product, ProductVariation } from '@/core/records';
 
 import { api, encodeId } from '../ApiClient';
 import {
@@ -20,12 +14,9 @@ import {
   type ReadOptions,
 } from './envelope';
 
-/** How long the home page's catalogue answers are served from the cache. */
-export const HOME_CACHE_LIFETIME_MS = 300000;
 export const PRODUCT_CACHE_MS = 300000;
 export const LISTING_PAGE_SIZE = 20;
 
-const LIST_FAILED = 'Failed to load. Pull down to retry.';
 const PRODUCT_FAILED = 'Failed to load product details';
 const LISTING_FAILED = 'Failed to load products';
 const SEARCH_FAILED = 'Search failed. Please try again.';
@@ -35,63 +26,6 @@ export function withStoreId(path: string, storeId?: string | null): string {
   if (!storeId) return path;
   const joiner = path.includes('?') ? '&' : '?';
   return `${path}${joiner}storeId=${encodeURIComponent(storeId)}`;
-}
-
-/**
- * The home page's five catalogue reads for a store. Start-up sends the same paths ahead of the
- * page, so the page finds them in flight or cached: the two lists must never differ.
- */
-export function homePaths(storeId: string | null) {
-  return {
-    categories: '/categories',
-    featured: withStoreId('/products/featured', storeId),
-    popular: withStoreId('/products?limit=10', storeId),
-    all: withStoreId('/products?limit=20', storeId),
-    banners: '/banners/active',
-  } as const;
-}
-
-/** Puts the home page's reads in flight; a failure is the page's to meet when it asks. */
-export function prefetchHome(storeId: string | null): void {
-  for (const path of Object.values(homePaths(storeId))) {
-    api.getWithCache(path, HOME_CACHE_LIFETIME_MS).catch(() => undefined);
-  }
-}
-
-function homeList<T>(path: string, schema: z.ZodMiniType<T, unknown>, options?: ReadOptions) {
-  return cachedRead(
-    path,
-    (answer) => checkedList(answer, schema, LIST_FAILED),
-    options,
-    HOME_CACHE_LIFETIME_MS,
-  );
-}
-
-export interface HomeCatalogue {
-  categories: Category[];
-  featured: Product[];
-  popular: Product[];
-  all: Product[];
-  banners: Banner[];
-}
-
-export function categories(options?: ReadOptions): Promise<Category[]> {
-  return homeList(homePaths(null).categories, categorySchema, options);
-}
-
-/** Each of the home page's lists on its own, so one failure does not take the others. */
-export function home(
-  storeId: string | null,
-  options?: ReadOptions,
-): { [K in keyof HomeCatalogue]: Promise<HomeCatalogue[K]> } {
-  const paths = homePaths(storeId);
-  return {
-    categories: categories(options),
-    featured: homeList(paths.featured, productSchema, options),
-    popular: homeList(paths.popular, productSchema, options),
-    all: homeList(paths.all, productSchema, options),
-    banners: homeList(paths.banners, bannerSchema, options),
-  };
 }
 
 /** "popular" and "all" are no categories: both name the general product list. */
