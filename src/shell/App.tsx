@@ -20,6 +20,7 @@ import { ToastHost } from '@/platform/toast';
 
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
+import { PushOnSignIn } from './PushOnSignIn';
 
 // Before anything is drawn, so a notification arriving during start-up is already shown.
 setForegroundPolicy();
@@ -51,6 +52,7 @@ export default function App() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <AuthProvider>
+              <PushOnSignIn />
               <SettingsProvider>
                 <LocationProvider>
                   <CartProvider>

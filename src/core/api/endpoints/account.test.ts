@@ -68,16 +68,6 @@ const calls: EndpointCall[] = [
     malformed: { razorpayOrderId: '' },
     write: true,
   },
-  {
-    name: 'request a code',
-    method: 'POST',
-    route: '/auth/login/phone',
-    sent: { path: '/auth/login/phone', body: { phone: '9876543210' } },
-    call: () => auth.requestOtp('9876543210'),
-    data: null,
-    value: undefined,
-    write: true,
-  },
 ];
 
 beforeEach(resetApi);

@@ -3,7 +3,7 @@ import type { AuthSession, User } from '@/core/records';
 
 import { api } from '../ApiClient';
 import { ApiError } from '../errors';
-import { RefusedError, checked, checkedDone, write } from './envelope';
+import { RefusedError, checked } from './envelope';
 
 export interface RegisterFields {
   name: string;
@@ -30,12 +30,12 @@ export function loginWithEmail(email: string, password: string): Promise<AuthSes
   return signIn('/auth/login/email', { email, password }, 'Login failed');
 }
 
-/** Asks the service to send a one-time code by SMS. */
-export function requestOtp(phone: string): Promise<void> {
-  return write(
-    () => api.post('/auth/login/phone', { phone }),
-    (answer) => checkedDone(answer, 'Failed to send OTP'),
-  );
+/**
+ * Asks the service to send a one-time code by SMS. Only a failed request fails: the code screen
+ * follows either way, and the customer can ask for another code there.
+ */
+export async function requestOtp(phone: string): Promise<void> {
+  await api.post('/auth/login/phone', { phone });
 }
 
 export function verifyOtp(phone: string, otp: string): Promise<AuthSession> {
