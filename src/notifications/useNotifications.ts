@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import * as notifications from '@/core/api/endpoints/notifications';
+import { useRereads } from '@/core/api/useRereads';
 import { getErrorMessage } from '@/core/format';
 import type { AppNotification } from '@/core/records';
 
@@ -12,8 +13,6 @@ const allRead = (list: AppNotification[]) => list.map((item) => ({ ...item, isRe
 /** The inbox: opening it loads the list and then marks everything read on the service. */
 export function useNotifications() {
   const client = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
-  const [retrying, setRetrying] = useState(false);
   // Only the opening marks everything read, whatever its load gave; later loads don't.
   const opened = useRef(false);
 
@@ -38,19 +37,7 @@ export function useNotifications() {
       );
     },
   });
-  const { refetch } = query;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  }, [refetch]);
-
-  const retry = useCallback(async () => {
-    setRetrying(true);
-    await refetch();
-    setRetrying(false);
-  }, [refetch]);
+  const { refreshing, refresh, retrying, retry } = useRereads(query.refetch);
 
   const { mutate } = useMutation({
     mutationFn: (item: AppNotification) => notifications.markRead(item.id),

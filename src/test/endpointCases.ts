@@ -28,6 +28,17 @@ export interface EndpointCall {
   write: boolean;
 }
 
+/** The least an order must carry to pass its check. */
+export const orderRecord = (status: string) => ({
+  id: 'o1',
+  createdAt: '2026-05-01T10:00:00.000Z',
+  subtotal: 200,
+  deliveryCharge: 0,
+  taxAmount: 10,
+  total: 210,
+  status,
+});
+
 type Outcome = { value: unknown } | { refused: string } | { unknown: true } | { invalid: true };
 type Case = [string, EndpointCall, FakeAnswer, Outcome];
 

@@ -1,17 +1,14 @@
-import { endpointCases, expectEndpoint, type EndpointCall } from '@/test/endpointCases';
+import {
+  endpointCases,
+  expectEndpoint,
+  orderRecord,
+  type EndpointCall,
+} from '@/test/endpointCases';
 import { resetApi } from '@/test/renderWithProviders';
 
 import * as delivery from './delivery';
 
-const order = {
-  id: 'o1',
-  createdAt: '2026-05-01T10:00:00.000Z',
-  subtotal: 200,
-  deliveryCharge: 0,
-  taxAmount: 10,
-  total: 210,
-  status: 'DELIVERED',
-};
+const order = orderRecord('DELIVERED');
 const broken = { id: 'o1' };
 
 const calls: EndpointCall[] = [

@@ -1,8 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import * as addresses from '@/core/api/endpoints/addresses';
 import { isOutcomeUnknown } from '@/core/api/endpoints/envelope';
+import { useRereads } from '@/core/api/useRereads';
 import { getErrorMessage } from '@/core/format';
 import type { Address } from '@/core/records';
 
@@ -27,22 +28,9 @@ const NONE: Address[] = [];
 export const ADDRESSES_KEY = ['addresses'] as const;
 
 export function useAddresses(): AddressesData {
-  const [refreshing, setRefreshing] = useState(false);
-  const [retrying, setRetrying] = useState(false);
   const query = useQuery({ queryKey: ADDRESSES_KEY, queryFn: addresses.list });
   const { refetch } = query;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  }, [refetch]);
-
-  const retry = useCallback(async () => {
-    setRetrying(true);
-    await refetch();
-    setRetrying(false);
-  }, [refetch]);
+  const { refreshing, refresh, retrying, retry } = useRereads(refetch);
 
   // Whatever the answer, the list is read again when the change may have been made, so the
   // page shows the addresses the service holds and none is added twice.

@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useReasonDialog, type ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import * as orders from '@/core/api/endpoints/orders';
+import { useRereads } from '@/core/api/useRereads';
 import { getErrorMessage } from '@/core/format';
 import type { Order } from '@/core/records';
 
@@ -27,7 +28,6 @@ export interface DeliveryOrderState {
 
 export function useDeliveryOrder(orderId: string): DeliveryOrderState {
   const client = useQueryClient();
-  const [retrying, setRetrying] = useState(false);
   // The key holds the id, so another order never shows under this one's answers.
   const queryKey = ['deliveryOrder', orderId];
   const query = useQuery({
@@ -64,11 +64,7 @@ export function useDeliveryOrder(orderId: string): DeliveryOrderState {
     if (!busy) dismiss();
   }, [busy, dismiss]);
 
-  const retry = useCallback(async () => {
-    setRetrying(true);
-    await refetch();
-    setRetrying(false);
-  }, [refetch]);
+  const { retrying, retry } = useRereads(refetch);
 
   const { data, error, isPending } = query;
   return {

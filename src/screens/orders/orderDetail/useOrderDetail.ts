@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isOutcomeUnknown } from '@/core/api/endpoints/envelope';
 import * as orders from '@/core/api/endpoints/orders';
 import { TIMED_OUT_MESSAGE } from '@/core/api/errors';
+import { useRereads } from '@/core/api/useRereads';
 import { getErrorMessage } from '@/core/format';
 import { getStatusLook } from '@/core/orderStatus';
 import type { Order } from '@/core/records';
@@ -41,7 +42,6 @@ export const orderKey = (orderId: string) => ['order', orderId] as const;
 export function useOrderDetail(orderId: string): OrderDetail {
   const client = useQueryClient();
   const [banner, setBanner] = useState<StatusBannerState | null>(null);
-  const [retrying, setRetrying] = useState(false);
   // Only loads move the last seen status, so a later load announces what a cancellation did.
   const lastStatus = useRef<string | null>(null);
   const bannerCount = useRef(0);
@@ -71,11 +71,7 @@ export function useOrderDetail(orderId: string): OrderDetail {
     await refetch();
   }, [refetch]);
 
-  const retry = useCallback(async () => {
-    setRetrying(true);
-    await refetch();
-    setRetrying(false);
-  }, [refetch]);
+  const { retrying, retry } = useRereads(refetch);
 
   /** What the service holds decides an answer that could not be read. */
   const settleUnknown = useCallback(
