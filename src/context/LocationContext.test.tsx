@@ -6,7 +6,7 @@ import { readSecureStore, seedSecureStore } from '@/test/mocks/expoSecureStore';
 
 import { LocationProvider, useLocation } from './LocationContext';
 
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), invalidateCache: jest.fn() } }));
+jest.mock('@/core/api/ApiClient', () => ({ api: { get: jest.fn(), invalidateCache: jest.fn() } }));
 
 const mockApi = api as unknown as { get: jest.Mock; invalidateCache: jest.Mock };
 
