@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** The given layers plus those that sit above every one: navigation, the shell, the push screens. */
+function appLayers(layers) {
+  return [...layers, 'navigation', 'shell', 'notifications'].map((layer) => `./src/${layer}`);
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,6 +34,41 @@ module.exports = defineConfig([
               name,
               message: "Import zod through '@/core/zod', which the build keeps small.",
             })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The layers point one way: screens → components → holders (context) → core → platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/core', ...appLayers(['context', 'components', 'screens'])],
+              message: 'The platform layer imports no app code.',
+            },
+            {
+              target: './src/core',
+              from: appLayers(['context', 'components', 'screens']),
+              message: 'core imports no holder, component, screen or navigation.',
+            },
+            {
+              target: './src/context',
+              from: appLayers(['components', 'screens']),
+              message:
+                'A holder imports no component, screen or navigation; the shell reacts to it.',
+            },
+            {
+              target: './src/components',
+              from: appLayers(['screens']),
+              message: 'A component imports no screen or navigation.',
+            },
           ],
         },
       ],
