@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { InlineRetry } from '@/components/InlineRetry';
 import type { Address } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-import { RadioMark, Section, SectionFailure, SectionLoading } from './Section';
+import { RadioMark, Section, SectionLoading } from './Section';
 
 interface AddressSectionProps {
   loading: boolean;
@@ -27,7 +28,7 @@ export function AddressSection(props: AddressSectionProps) {
   if (loading) {
     body = <SectionLoading text="Loading addresses..." />;
   } else if (error) {
-    body = <SectionFailure text={error} onRetry={onRetry} />;
+    body = <InlineRetry message={error} onRetry={onRetry} />;
   } else {
     body = (
       <>

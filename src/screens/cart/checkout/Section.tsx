@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/EmptyState';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
@@ -47,25 +47,6 @@ export function SectionNote({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
-/** A section's read failed: its failure text and "Try Again", never the empty list's words. */
-export function SectionFailure({ text, onRetry }: { text: string; onRetry(): void }) {
-  return (
-    <View style={styles.failed}>
-      <Ionicons name="alert-circle-outline" size={22} color={colors.error} />
-      <Text style={styles.failedText}>{text}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        style={styles.retry}
-      >
-        <Ionicons name="refresh-outline" size={16} color={colors.white} />
-        <Text style={styles.retryText}>Try Again</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The filled or empty circle of a radio row. */
 export function RadioMark({ checked }: { checked: boolean }) {
   return (
@@ -97,23 +78,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.textSecondary,
   },
-  failed: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  failedText: {
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.error,
-  },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-  },
-  retryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
   radio: {
     width: 22,
     height: 22,

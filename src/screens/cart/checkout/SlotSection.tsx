@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { InlineRetry } from '@/components/InlineRetry';
 import type { TimeSlot } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
 
-import { Section, SectionFailure, SectionLoading, SectionNote } from './Section';
+import { Section, SectionLoading, SectionNote } from './Section';
 
 interface SlotSectionProps {
   loading: boolean;
@@ -24,7 +25,7 @@ export function SlotSection(props: SlotSectionProps) {
       {loading ? (
         <SectionLoading text="Loading time slots..." />
       ) : error ? (
-        <SectionFailure text={error} onRetry={onRetry} />
+        <InlineRetry message={error} onRetry={onRetry} />
       ) : slots.length === 0 ? (
         <SectionNote icon="calendar-outline" text="No delivery slots available today" />
       ) : (
