@@ -25,16 +25,16 @@ export function wishlistCellWidth(windowWidth: number): number {
 export function WishlistScreen({ navigation }: ProfileScreenProps<'Wishlist'>) {
   const { width } = useWindowDimensions();
   const data = useWishlist();
-  const { retry, remove } = data;
+  const { restart, remove } = data;
   const shown = useRef(false);
 
   // A product saved or removed on its own page shows when this page is shown again; the first
   // showing has its answer on the way already.
   useFocusEffect(
     useCallback(() => {
-      if (shown.current) void retry();
+      if (shown.current) restart();
       shown.current = true;
-    }, [retry]),
+    }, [restart]),
   );
 
   const onOpen = useCallback(

@@ -12,6 +12,8 @@ import { showError } from '../parts/confirm';
 export interface WishlistData extends PagedList<Product> {
   removing: ReadonlySet<string>;
   remove(product: Product): Promise<void>;
+  /** Starts over from page 1 behind the full-area spinner. */
+  restart(): void;
 }
 
 const WISHLIST_KEY = ['wishlist'] as const;
@@ -75,5 +77,10 @@ export function useWishlist(): WishlistData {
     [mark, mutateAsync],
   );
 
-  return { ...list, removing, remove };
+  const restart = useCallback(
+    () => void client.resetQueries({ queryKey: WISHLIST_KEY, exact: true }),
+    [client],
+  );
+
+  return { ...list, removing, remove, restart };
 }
