@@ -1,9 +1,10 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { useReasonDialog, type ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import type { Order } from '@/core/records';
 
-import { sendDeliveryChange } from '../deliveryChange';
+import { sendDeliveryChange, type DeliveryChange } from '../deliveryChange';
 
 export interface ListActions {
   /** The order whose status change is in flight; one at a time. */
@@ -20,6 +21,10 @@ export function useListActions(reload: () => Promise<void>): ListActions {
   const [updatingId, setUpdatingId] = useState<string | null>(null);
   const [cancelTarget, setCancelTarget] = useState<string | null>(null);
   const updating = useRef<string | null>(null);
+  const { mutateAsync: send } = useMutation({
+    mutationFn: ({ id, step }: { id: string; step: DeliveryChange }) =>
+      sendDeliveryChange(id, step),
+  });
 
   const begin = useCallback((id: string) => {
     updating.current = id;
@@ -34,28 +39,25 @@ export function useListActions(reload: () => Promise<void>): ListActions {
   const markDelivered = useCallback(
     async (order: Order) => {
       begin(order.id);
-      const outcome = await sendDeliveryChange(order.id, { status: 'DELIVERED' });
+      const outcome = await send({ id: order.id, step: { status: 'DELIVERED' } });
       end();
       if (outcome.ok) void reload();
     },
-    [begin, end, reload],
+    [begin, end, reload, send],
   );
 
   const sendCancel = useCallback(
     async (reason: string) => {
       if (!cancelTarget) return false;
       begin(cancelTarget);
-      const outcome = await sendDeliveryChange(cancelTarget, {
-        status: 'CANCELLED',
-        reason,
-      });
+      const outcome = await send({ id: cancelTarget, step: { status: 'CANCELLED', reason } });
       end();
       if (!outcome.ok) return false;
       setCancelTarget(null);
       void reload();
       return true;
     },
-    [begin, cancelTarget, end, reload],
+    [begin, cancelTarget, end, reload, send],
   );
 
   const dialog = useReasonDialog(sendCancel);
