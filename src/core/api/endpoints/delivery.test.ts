@@ -19,7 +19,7 @@ const calls: EndpointCall[] = [
     sent: { path: '/orders/assigned?page=3&limit=20&status=DELIVERED' },
     call: () => delivery.assigned({ page: 3, status: 'DELIVERED' }),
     data: [order],
-    value: { items: [order], page: 1, totalPages: 1 },
+    value: { items: [order], page: 3, totalPages: 3 },
     malformed: order,
     write: false,
   },

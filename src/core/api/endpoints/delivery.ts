@@ -3,6 +3,7 @@ import type { Order } from '@/core/records';
 
 import { api, encodeId } from '../ApiClient';
 import { checked, checkedPage, read, write, type Page } from './envelope';
+import { askedPage } from './paging';
 
 export const ASSIGNED_PAGE_SIZE = 20;
 
@@ -22,7 +23,7 @@ export function assignedPath({ page, status }: AssignedQuery): string {
 /** The orders assigned to the signed-in partner. */
 export function assigned(query: AssignedQuery): Promise<Page<Order>> {
   return read(assignedPath(query), (answer) =>
-    checkedPage(answer, orderSchema, 'Failed to load orders'),
+    askedPage(checkedPage(answer, orderSchema, 'Failed to load orders'), query.page),
   );
 }
 

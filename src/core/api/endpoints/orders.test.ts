@@ -20,7 +20,7 @@ const calls: EndpointCall[] = [
     sent: { path: '/orders?page=2&limit=20&status=PLACED,ACCEPTED' },
     call: () => orders.list({ page: 2, status: 'PLACED,ACCEPTED' }),
     data: [order, broken],
-    value: { items: [order], page: 1, totalPages: 1 },
+    value: { items: [order], page: 2, totalPages: 2 },
     malformed: { orders: [order] },
     write: false,
   },

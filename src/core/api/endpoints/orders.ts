@@ -3,6 +3,7 @@ import type { Order, TimeSlot } from '@/core/records';
 
 import { api, encodeId } from '../ApiClient';
 import { checked, checkedList, checkedPage, read, write, type Page } from './envelope';
+import { askedPage } from './paging';
 
 export const ORDERS_PAGE_SIZE = 20;
 
@@ -28,7 +29,7 @@ export function listPath({ page, status }: OrderListQuery): string {
 
 export function list(query: OrderListQuery): Promise<Page<Order>> {
   return read(listPath(query), (answer) =>
-    checkedPage(answer, orderSchema, 'Failed to load orders'),
+    askedPage(checkedPage(answer, orderSchema, 'Failed to load orders'), query.page),
   );
 }
 

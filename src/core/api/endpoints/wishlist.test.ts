@@ -13,7 +13,7 @@ const calls: EndpointCall[] = [
     sent: { path: '/users/wishlist?page=2&limit=20' },
     call: () => wishlist.page(2),
     data: [product, { id: 'p2' }],
-    value: { items: [product], page: 1, totalPages: 1 },
+    value: { items: [product], page: 2, totalPages: 2 },
     malformed: { products: [product] },
     write: false,
   },

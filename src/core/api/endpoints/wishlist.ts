@@ -3,12 +3,13 @@ import type { Product } from '@/core/records';
 
 import { api, encodeId } from '../ApiClient';
 import { checkedDone, checkedPage, read, write, type Page } from './envelope';
+import { askedPage } from './paging';
 
 export const WISHLIST_PAGE_SIZE = 20;
 
 export function page(number: number, limit = WISHLIST_PAGE_SIZE): Promise<Page<Product>> {
   return read(`/users/wishlist?page=${number}&limit=${limit}`, (answer) =>
-    checkedPage(answer, productSchema, 'Failed to load wishlist'),
+    askedPage(checkedPage(answer, productSchema, 'Failed to load wishlist'), number),
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import * as delivery from '@/core/api/endpoints/delivery';
 import { usePagedList, type PagedList } from '@/core/api/usePagedList';
@@ -24,7 +24,18 @@ export function useDeliveryOrders(): DeliveryOrders {
     fetchPage,
     keyOf,
     failureText: 'Failed to load orders',
-    refetchInterval: RELOAD_INTERVAL_MS,
   });
+
+  // Every 15 s the list is cut back to page 1 of the filter shown then, read again; a query's
+  // own interval would read every page held instead.
+  const reload = useRef(list.retry);
+  useEffect(() => {
+    reload.current = list.retry;
+  });
+  useEffect(() => {
+    const timer = setInterval(() => void reload.current(), RELOAD_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+
   return { ...list, filter, selectFilter: setFilter };
 }
