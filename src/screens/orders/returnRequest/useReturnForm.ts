@@ -20,6 +20,7 @@ import {
   type ReturnEntries,
   type ReturnEntry,
 } from './returnForm';
+import { RETURN_STATES } from '../orderDetail/orderStates';
 import { uploadPhoto } from './photoUpload';
 
 export interface ReturnForm {
@@ -44,12 +45,6 @@ export interface ReturnForm {
 
 const SUBMIT_FAILED = 'Failed to submit return request. Please try again.';
 const SLOTS_FAILED = 'Failed to load time slots';
-const RETURN_STATES: readonly string[] = [
-  'RETURN_REQUESTED',
-  'RETURN_APPROVED',
-  'RETURN_PICKED',
-  'RETURNED',
-];
 
 type SubmitOutcome = { kind: 'submitted' } | { kind: 'failed'; message: string };
 
@@ -64,7 +59,7 @@ async function sendReturn(body: returns.ReturnRequestBody): Promise<SubmitOutcom
     }
     try {
       const held = await orders.get(body.orderId);
-      return RETURN_STATES.includes(held.status ?? '')
+      return (RETURN_STATES as readonly string[]).includes(held.status ?? '')
         ? { kind: 'submitted' }
         : { kind: 'failed', message: SUBMIT_FAILED };
     } catch {
