@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const queryPieces = require('./src/core/api/queryPieces.json');
+
 /** The given layers plus those that sit above every one: navigation, the shell, the push screens. */
 function appLayers(layers) {
   return [...layers, 'navigation', 'shell', 'notifications'].map((layer) => `./src/${layer}`);
@@ -29,6 +31,12 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message: "Import each icon set from its own subpath: '@expo/vector-icons/Ionicons'.",
+            },
+            {
+              name: '@tanstack/react-query',
+              allowImportNames: [...queryPieces.values, ...queryPieces.types],
+              message:
+                'The web build carries only the pieces in src/core/api/queryPieces.json: add it there.',
             },
             ...['zod', 'zod/mini', 'zod/v4', 'zod/v4/mini', 'zod/v4/core'].map((name) => ({
               name,

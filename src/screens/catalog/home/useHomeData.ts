@@ -1,4 +1,5 @@
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { RefObject } from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import * as home from '@/core/api/endpoints/home';
@@ -25,18 +26,28 @@ const LISTS: readonly HomeListName[] = ['categories', 'featured', 'popular', 'al
 // Categories and banners are the same in every store.
 const SCOPED: ReadonlySet<HomeListName> = new Set(['featured', 'popular', 'all']);
 
+function useHomeList(name: HomeListName, storeId: string | null, fresh: RefObject<boolean>) {
+  const scope = SCOPED.has(name) ? storeId : null;
+  return useQuery({
+    queryKey: ['home', name, scope],
+    queryFn: () => home.list(name, scope, { fresh: fresh.current }),
+  });
+}
+
 export function useHomeData(user: User | null, storeId: string | null): HomeData {
   // Set while "Try Again" runs, so its reads skip the cached answers.
   const fresh = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
 
-  const lists = useQueries({
-    queries: LISTS.map((name) => ({
-      queryKey: ['home', name, SCOPED.has(name) ? storeId : null],
-      queryFn: () => home.list(name, storeId, { fresh: fresh.current }),
-    })),
-  });
+  // One read per list, so each keeps its last answer when another fails.
+  const lists = [
+    useHomeList('categories', storeId, fresh),
+    useHomeList('featured', storeId, fresh),
+    useHomeList('popular', storeId, fresh),
+    useHomeList('all', storeId, fresh),
+    useHomeList('banners', storeId, fresh),
+  ];
   const userId = user?.id ?? null;
   // Order-again is a convenience: the page is drawn without waiting for it, and a failure is
   // no failure of the page.
@@ -53,12 +64,8 @@ export function useHomeData(user: User | null, storeId: string | null): HomeData
     () => (userId && orders.data ? deriveOrderAgain(orders.data) : []),
     [userId, orders.data],
   );
-  const refetchAll = useCallback(async () => {
-    await Promise.all([
-      ...lists.map((query) => query.refetch()),
-      ...(userId ? [orders.refetch()] : []),
-    ]);
-  }, [lists, orders, userId]);
+  const client = useQueryClient();
+  const refetchAll = useCallback(() => client.refetchQueries({ queryKey: ['home'] }), [client]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
