@@ -11,7 +11,7 @@ import {
 
 import { useAuth } from '@/context/AuthContext';
 import * as cart from '@/core/api/endpoints/cart';
-import { RefusedError, isOutcomeUnknown } from '@/core/api/endpoints/envelope';
+import { isOutcomeUnknown, isRefusedInAnswer } from '@/core/api/endpoints/envelope';
 import { getErrorMessage } from '@/core/format';
 import type { CartItem } from '@/core/records';
 import { showToast } from '@/platform/toast';
@@ -148,7 +148,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       } catch (failure) {
         if (!line || started !== session.current) return;
         // A removal the service answered "not removed" stays removed here, as before.
-        if (failure instanceof RefusedError && failure.status === 200) return;
+        if (isRefusedInAnswer(failure)) return;
         if (isOutcomeUnknown(failure)) {
           const items = await reread();
           if (items && !items.some((item) => item.id === itemId)) return;

@@ -6,6 +6,9 @@ import { api } from '../ApiClient';
 import type { ApiResponse } from '../ApiClient';
 import { AbortedError, ApiError, INVALID_RESPONSE_MESSAGE, NetworkError } from '../errors';
 
+// The status a refusal inside a successful answer carries.
+const ANSWERED = 200;
+
 /** The write's answer could not be read (empty, null, not JSON, cut off, time-out, dropped connection): the outcome is unknown. */
 export class OutcomeUnknownError extends ApiError {
   constructor(message: string = INVALID_RESPONSE_MESSAGE, status?: number) {
@@ -29,6 +32,11 @@ export class RefusedError extends ApiError {
     this.name = 'RefusedError';
     this.stated = stated;
   }
+}
+
+/** The service answered, and its answer said no (`success: false`), rather than a failure status. */
+export function isRefusedInAnswer(failure: unknown): boolean {
+  return failure instanceof RefusedError && failure.status === ANSWERED;
 }
 
 /** A failure's text for the screen; a refusal that gave no reason takes the screen's own text. */
@@ -59,7 +67,7 @@ export interface Page<T> {
 
 function refusal(answer: ApiResponse<unknown>, refusedText: string): RefusedError {
   const stated = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '';
-  return new RefusedError(stated || refusedText, 200, stated !== '');
+  return new RefusedError(stated || refusedText, ANSWERED, stated !== '');
 }
 
 /** Anything but an explicit success or refusal (an empty or `null` body reads as `{}`). */

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { RefusedError, failureText, isOutcomeUnknown } from '@/core/api/endpoints/envelope';
+import { failureText, isOutcomeUnknown, isRefusedInAnswer } from '@/core/api/endpoints/envelope';
 import * as ordersApi from '@/core/api/endpoints/orders';
 import * as paymentsApi from '@/core/api/endpoints/payments';
 import { getErrorMessage } from '@/core/format';
@@ -99,7 +99,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
           );
         } catch (failure) {
           // The payment was turned down, not lost: the order stands as placed.
-          if (failure instanceof RefusedError && failure.status === 200) {
+          if (isRefusedInAnswer(failure)) {
             await finish(PLACEMENT_TEXTS.placedTitle, placedMessage(orderNumber));
             return;
           }
