@@ -3,7 +3,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import { USER_ROLES, type User } from '@/core/records';
 import { createFakeService, type FakeAnswer, type FakeRequest } from '@/test/fakeService';
-import { queryWrapper } from '@/test/queryWrapper';
 import {
   readSecureStore,
   renderWithProviders,
@@ -78,7 +77,7 @@ describe('start-up', () => {
     });
     seedSecureStore({ accessToken: 'good', refreshToken: 'r', fw_storeId: 'S 2' });
     global.fetch = service.fetch;
-    render(<AuthProvider>{null}</AuthProvider>, { wrapper: queryWrapper() });
+    render(<AuthProvider>{null}</AuthProvider>);
 
     await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
     expect(service.requests.map((request) => request.path).sort()).toEqual(
@@ -114,7 +113,6 @@ describe('start-up', () => {
       <AuthProvider>
         <Probe />
       </AuthProvider>,
-      { wrapper: queryWrapper() },
     );
 
     await waitFor(() => expect(seen.at(-1)).toEqual({ loading: false, user: asha }));

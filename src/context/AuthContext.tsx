@@ -1,5 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { SESSION_EXPIRED_MESSAGE, api, isUnreachable } from '@/core/api';
 import * as authApi from '@/core/api/endpoints/auth';
@@ -45,28 +52,11 @@ async function prefetchHome(): Promise<void> {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-/** Start-up's answer: the stored sign-in's user, or null when there is none the service knows. */
-async function restoreSignIn(): Promise<User | null> {
-  await api.init();
-  // Without either token the service could only refuse; no need to ask it.
-  if (!api.hasStoredSignIn()) return null;
-  // Not awaited: the sign-in check must not wait on reading the store.
-  void prefetchHome();
-  return authApi.me();
-}
-
 export function AuthProvider({ children }: { children: ReactNode }) {
-  // Start-up's check of the stored sign-in; once a sign-in, sign-out or expiry has happened since,
-  // `changed` holds the user instead.
-  const startup = useQuery({
-    queryKey: ['auth', 'startup'],
-    queryFn: restoreSignIn,
-    staleTime: Infinity,
-    gcTime: Infinity,
-  });
-  const [changed, setChanged] = useState<{ user: User | null } | null>(null);
+  const [user, setUser] = useState<User | null>(null);
+  const [loading, setLoading] = useState(true);
   const [sessionNotice, setSessionNotice] = useState<string | null>(null);
-  const setUser = useCallback((next: User | null) => setChanged({ user: next }), []);
+  const [unreachable, setUnreachable] = useState(false);
 
   // Installed during the first render: the holders below send their first requests from their
   // own effects, which run before this component's.
@@ -83,18 +73,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const known = await authApi.me();
     if (known) setUser(known);
     return known !== null;
-  }, [setUser]);
+  }, []);
 
-  const { refetch } = startup;
+  const restore = useCallback(async () => {
+    try {
+      await api.init();
+      // Without either token the service could only refuse; no need to ask it.
+      if (!api.hasStoredSignIn()) {
+        setUser(null);
+        setUnreachable(false);
+        return;
+      }
+      // Not awaited: the sign-in check must not wait on reading the store.
+      void prefetchHome();
+      if (!(await fetchCurrentUser())) setUser(null);
+      setUnreachable(false);
+    } catch (failure) {
+      // Out of reach is not signed out: the tokens stay and "Try Again" asks once more.
+      setUnreachable(isUnreachable(failure));
+      setUser(null);
+    } finally {
+      setLoading(false);
+    }
+  }, [fetchCurrentUser]);
+
+  useEffect(() => {
+    // Every state change of the restore comes after its first await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void restore();
+  }, [restore]);
+
   const retryStartup = useCallback(async () => {
-    setChanged(null);
-    await refetch();
-  }, [refetch]);
-
-  const user = changed ? changed.user : (startup.data ?? null);
-  const loading = !changed && startup.isFetching;
-  // Out of reach is not signed out: the tokens stay and "Try Again" asks once more.
-  const unreachable = !changed && !startup.isFetching && isUnreachable(startup.error);
+    setLoading(true);
+    await restore();
+  }, [restore]);
 
   // One memo for every operation, so the context value changes only when the session does.
   const actions = useMemo<AuthActions>(() => {
@@ -131,7 +143,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       },
     };
-  }, [fetchCurrentUser, setUser]);
+  }, [fetchCurrentUser]);
 
   const isDeliveryPartner = user?.role === 'DELIVERY_PARTNER';
 

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -8,7 +7,6 @@ import { AuthProvider } from '@/context/AuthContext';
 import { CartProvider } from '@/context/CartContext';
 import { LocationProvider } from '@/context/LocationContext';
 import { SettingsProvider } from '@/context/SettingsContext';
-import { queryClient } from '@/core/api/queryClient';
 import { colors } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
@@ -50,22 +48,20 @@ export default function App() {
     <ErrorBoundary>
       <GestureRoot>
         <SafeAreaProvider>
-          <QueryClientProvider client={queryClient}>
-            <AuthProvider>
-              <PushOnSignIn />
-              <SettingsProvider>
-                <LocationProvider>
-                  <CartProvider>
-                    {/* Light over the green headers; the light-topped screens ask for dark. */}
-                    <StatusBar style="light" />
-                    <AppNavigator />
-                    <ToastHost />
-                    <AlertHost />
-                  </CartProvider>
-                </LocationProvider>
-              </SettingsProvider>
-            </AuthProvider>
-          </QueryClientProvider>
+          <AuthProvider>
+            <PushOnSignIn />
+            <SettingsProvider>
+              <LocationProvider>
+                <CartProvider>
+                  {/* Light over the green headers; the light-topped screens ask for dark. */}
+                  <StatusBar style="light" />
+                  <AppNavigator />
+                  <ToastHost />
+                  <AlertHost />
+                </CartProvider>
+              </LocationProvider>
+            </SettingsProvider>
+          </AuthProvider>
         </SafeAreaProvider>
       </GestureRoot>
     </ErrorBoundary>
