@@ -182,7 +182,7 @@ test.describe('links out of the app', () => {
     await page.getByRole('button', { name: /^Help & Support/ }).click();
     const app = page.url();
 
-    await page.getByRole('button', { name: /^Call Us,/ }).click();
+    await page.getByRole('button', { name: /^Call Us\b/ }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[][] }).opened))
       .toEqual([[expect.stringMatching(/^tel:/), '_blank']]);
@@ -193,7 +193,7 @@ test.describe('links out of the app', () => {
     await page.evaluate(() => {
       window.open = () => null;
     });
-    await page.getByRole('button', { name: /^Email,/ }).click();
+    await page.getByRole('button', { name: /^Email\b/ }).click();
     await expect(page.getByText('Unable to open')).toBeVisible();
     await expect(page.getByText('Please try again or use a different option.')).toBeVisible();
   });

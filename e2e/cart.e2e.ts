@@ -127,11 +127,13 @@ test.describe('cart and checkout', () => {
     expect(placed).toHaveLength(1);
     expect(placed[0]).toMatchObject({ paymentMethod: 'COD', discount: 50 });
 
-    // The coupon stays applied once the cart fills again.
+    // The order emptied the cart, and with it the coupon: the next cart starts without one.
     await page.getByRole('tab', { name: /Home/ }).click();
     await add.first().click();
     await openCart(page);
-    await expect(page.getByText('You saved ₹50')).toBeVisible();
+    await expect(page.getByText('1 item in cart')).toBeVisible();
+    await expect(page.getByText('You saved ₹50')).toHaveCount(0);
+    await expect(page.getByLabel('Coupon code')).toHaveValue('');
     expect(pageErrors).toEqual([]);
   });
 

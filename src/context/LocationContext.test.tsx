@@ -5,9 +5,8 @@ import { api } from '@/core/api';
 import { readSecureStore, seedSecureStore } from '@/test/mocks/expoSecureStore';
 
 import { LocationProvider, useLocation } from './LocationContext';
-import { withStoreId } from './withStoreId';
 
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), invalidateCache: jest.fn() } }));
+jest.mock('@/core/api/ApiClient', () => ({ api: { get: jest.fn(), invalidateCache: jest.fn() } }));
 
 const mockApi = api as unknown as { get: jest.Mock; invalidateCache: jest.Mock };
 
@@ -183,17 +182,4 @@ it('clearLocation forgets the stored location and empties only the product answe
   });
   expect(readSecureStore()).toEqual({ accessToken: 't' });
   expect(mockApi.invalidateCache.mock.calls).toEqual([['/products']]);
-});
-
-describe('withStoreId', () => {
-  it.each([
-    ['/products?limit=10', 'S1', '/products?limit=10&storeId=S1'],
-    ['/products/featured', 'S1', '/products/featured?storeId=S1'],
-    ['/products', 'a&b=c d', '/products?storeId=a%26b%3Dc%20d'],
-    ['/products?limit=10', null, '/products?limit=10'],
-    ['/products', '', '/products'],
-    ['/products', undefined, '/products'],
-  ])('%s with store %p gives %s', (path, storeId, expected) => {
-    expect(withStoreId(path, storeId)).toBe(expected);
-  });
 });

@@ -9,11 +9,9 @@ import {
 } from 'react';
 
 import { api } from '@/core/api';
-import { checkRecord, storeResolutionSchema } from '@/core/recordChecks';
+import * as stores from '@/core/api/endpoints/stores';
 import type { StoreResolution } from '@/core/records';
 import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
-
-export { withStoreId } from './withStoreId';
 
 export const LOCATION_KEYS = {
   pincode: 'fw_pincode',
@@ -46,16 +44,9 @@ export interface LocationContextValue extends StoredLocation {
 
 const LocationContext = createContext<LocationContextValue | null>(null);
 
-const NO_STORE = 'No store serves this pincode yet';
+const { NO_STORE } = stores;
 
 const NO_LOCATION: StoredLocation = { pincode: null, storeId: null, storeName: null, source: null };
-
-/** Whether the answer names a store at all; a store it names must then pass its check. */
-function namesStore(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null) return false;
-  const { store } = data as { store?: unknown };
-  return store !== null && store !== undefined;
-}
 
 function knownSource(stored: string | null): StoreSource | null {
   return stored === 'zone' || stored === 'default' ? stored : null;
@@ -109,17 +100,9 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     if (!pincode) return { ok: false, message: 'Please enter a pincode' };
     setResolving(true);
     try {
-      const answer = await api.get<unknown>(
-        `/stores/resolve?pincode=${encodeURIComponent(pincode)}`,
-      );
-      if (answer.success !== true) {
-        return { ok: false, message: answer.message || NO_STORE };
-      }
-      // An answer that names no store is the service saying no store serves the pincode.
-      if (!namesStore(answer.data)) return { ok: false, message: answer.message || NO_STORE };
-      const resolution: StoreResolution = checkRecord(storeResolutionSchema, answer.data);
+      const resolution = await stores.resolve(pincode);
       const { store } = resolution;
-      if (!store) return { ok: false, message: answer.message || NO_STORE };
+      if (!store) return { ok: false, message: NO_STORE };
       const next: StoredLocation = {
         pincode,
         storeId: store.id,

@@ -7,18 +7,24 @@ import {
   LocationPickerScreen,
   ProductDetailScreen,
   SearchScreen,
+  prefetchLaterScreens,
 } from './laterScreens';
 import { stackHeaderOptions } from './tabBarStyle';
-import type { HomeStackParamList } from './types';
+import type { HomeScreenProps, HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const hidden = { headerShown: false } as const;
 
+// The pages behind the home page are fetched once it is up, not while it loads.
+function HomeMain(props: HomeScreenProps<'HomeMain'>) {
+  return <HomeScreen {...props} onFirstScreenDrawn={prefetchLaterScreens} />;
+}
+
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="HomeMain" component={HomeScreen} options={{ ...hidden, title: 'Home' }} />
+      <Stack.Screen name="HomeMain" component={HomeMain} options={{ ...hidden, title: 'Home' }} />
       {/* Both name themselves once their record is read; the product's header stays empty. */}
       <Stack.Screen
         name="CategoryProducts"

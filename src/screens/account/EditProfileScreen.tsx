@@ -1,17 +1,18 @@
+import { useMutation } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { useAuth } from '@/context/AuthContext';
-import { api } from '@/core/api';
+import * as users from '@/core/api/endpoints/users';
 import { getErrorMessage } from '@/core/format';
 import { colors, fonts, radius, shadows, spacing } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { EmailField } from '@/screens/auth/parts/EmailField';
-import { FormField } from '@/screens/auth/parts/FormField';
-import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
+import { EmailField } from '@/components/EmailField';
+import { FormField } from '@/components/FormField';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
 import {
@@ -30,27 +31,25 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
   const [email, setEmail] = useState(user?.email ?? '');
   const [phone, setPhone] = useState(user?.phone ?? '');
   const [errors, setErrors] = useState<ProfileErrors>({});
-  const [busy, setBusy] = useState(false);
+  const saving = useMutation({
+    mutationFn: async (body: users.ProfileBody) => {
+      await users.updateProfile(body);
+      await refreshUser();
+    },
+  });
+  const busy = saving.isPending;
 
   const onSave = async () => {
     const found = validateProfile({ name, email });
     setErrors(found);
     if (hasErrors(found)) return;
-    setBusy(true);
     try {
-      const answer = await api.put('/users/profile', profileSaveBody({ name, email, phone }));
-      if (answer.success === true) {
-        await refreshUser();
-        showAlert('Success', 'Profile updated successfully', [
-          { text: 'OK', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        showError(answer.message, 'Failed to update profile');
-      }
+      await saving.mutateAsync(profileSaveBody({ name, email, phone }));
+      showAlert('Success', 'Profile updated successfully', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
     } catch (failure) {
       showError(getErrorMessage(failure), 'Something went wrong. Please try again.');
-    } finally {
-      setBusy(false);
     }
   };
 

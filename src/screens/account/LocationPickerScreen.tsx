@@ -10,7 +10,7 @@ import { colors, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
 import type { LocationPickerScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 
 import { confirmDestructive } from './parts/confirm';
 import { CurrentStoreCard } from './locationPicker/CurrentStoreCard';

@@ -188,6 +188,19 @@ describe('WishlistScreen navigation', () => {
     expect(await screen.findByText('Opened ProductDetail {"productId":"p1"}')).toBeOnTheScreen();
   });
 
+  it('starts over behind the spinner when its tab is shown again', async () => {
+    const { service, navigation } = await openWishlist({
+      [firstPage]: [page([1], 1), { ...page([2], 1), delayMs: 30 }],
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Product 1, ₹10' }));
+    await screen.findByText('Opened ProductDetail {"productId":"p1"}');
+    await act(async () => (navigation.navigate as (name: string) => void)('Profile'));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Product 1')).toBeNull();
+    expect(await screen.findByText('Product 2')).toBeOnTheScreen();
+    expect(service.requestsTo('GET', firstPage)).toHaveLength(2);
+  });
+
   it('"Browse Products" opens the home page', async () => {
     await openWishlist({ [firstPage]: page([], 0) });
     expect(await screen.findByText('Your wishlist is empty')).toBeOnTheScreen();

@@ -15,7 +15,7 @@ import { LoginHeader } from './login/LoginHeader';
 import { ModeSwitch, type LoginMode } from './login/ModeSwitch';
 import { PhoneForm } from './login/PhoneForm';
 import { ErrorBox } from './parts/ErrorBox';
-import { KeyboardScreen } from './parts/KeyboardScreen';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { isCompletePhone } from './parts/phoneInput';
 import { TextLink } from './parts/TextLink';
 

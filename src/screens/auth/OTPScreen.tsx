@@ -17,7 +17,7 @@ import { useCountdown } from './otp/useCountdown';
 import { BackHeader } from './parts/BackHeader';
 import { formButton } from './parts/formButton';
 import { ErrorBox } from './parts/ErrorBox';
-import { KeyboardScreen } from './parts/KeyboardScreen';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 
 const RESEND_WAIT_SECONDS = 30;
 

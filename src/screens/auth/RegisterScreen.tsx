@@ -11,10 +11,10 @@ import { spacing } from '@/core/theme';
 
 import { AppMark } from './parts/AppMark';
 import { BackHeader } from './parts/BackHeader';
-import { EmailField } from './parts/EmailField';
+import { EmailField } from '@/components/EmailField';
 import { ErrorBox } from './parts/ErrorBox';
-import { FormField } from './parts/FormField';
-import { KeyboardScreen } from './parts/KeyboardScreen';
+import { FormField } from '@/components/FormField';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { PasswordField } from './parts/PasswordField';
 import { PhoneField } from './parts/PhoneField';
 import { formButton } from './parts/formButton';

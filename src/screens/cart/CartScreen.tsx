@@ -9,7 +9,6 @@ import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useCart } from '@/context/CartContext';
 import { useSettings } from '@/context/SettingsContext';
-import { api } from '@/core/api';
 import type { CartItem } from '@/core/records';
 import { colors, spacing } from '@/core/theme';
 import type { MainTabParamList } from '@/navigation/types';
@@ -28,7 +27,7 @@ export function CartScreen({ navigation }: Props) {
   const { items, loading, itemCount, subtotal, updateQuantity, removeFromCart, refreshCart } =
     useCart();
   const { getNumberSetting } = useSettings();
-  const coupon = useCoupon(api, subtotal);
+  const coupon = useCoupon(subtotal);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [detailsExpanded, setDetailsExpanded] = useState(false);

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
-
 import { useCart } from '@/context/CartContext';
-import { api } from '@/core/api';
 import { formatCurrency } from '@/core/format';
 import type { CartItem, PaymentMethod } from '@/core/records';
 import { spacing } from '@/core/theme';
@@ -38,10 +36,10 @@ export interface CheckoutScreenProps {
 export function CheckoutScreen(props: CheckoutScreenProps) {
   const { visible, onClose, onViewOrders, couponCode, items } = props;
   const { clearCart } = useCart();
-  const data = useCheckoutData(api);
-  const form = useNewAddressForm(api);
+  const data = useCheckoutData(visible);
+  const form = useNewAddressForm();
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
-  const { placing, handlePlaceOrder } = usePlaceOrder(api, {
+  const { placing, handlePlaceOrder } = usePlaceOrder({
     addressId: data.selectedAddressId,
     paymentMethod,
     couponCode,
@@ -52,17 +50,16 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     onViewOrders,
   });
 
-  const { loadAddresses, loadSlots } = data;
-  const resetForm = form.reset;
-  useEffect(() => {
-    if (!visible) return;
-    void loadAddresses();
-    void loadSlots();
-    // Every opening starts from UPI and a closed, empty form.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPaymentMethod(DEFAULT_PAYMENT_METHOD);
-    resetForm();
-  }, [visible, loadAddresses, loadSlots, resetForm]);
+  // Every opening starts from UPI, the lists' own defaults and a closed, empty form.
+  const [openedFor, setOpenedFor] = useState(false);
+  if (visible !== openedFor) {
+    setOpenedFor(visible);
+    if (visible) {
+      setPaymentMethod(DEFAULT_PAYMENT_METHOD);
+      data.resetChoices();
+      form.reset();
+    }
+  }
 
   // Back closes the open new-address form first, then the sheet.
   const back = form.isOpen ? form.reset : onClose;
@@ -103,7 +100,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
         addresses={data.addresses}
         selectedId={data.selectedAddressId}
         onSelect={data.selectAddress}
-        onRetry={() => void data.loadAddresses()}
+        onRetry={data.retryAddresses}
         formOpen={form.isOpen}
         onAddNew={form.open}
         form={
@@ -112,6 +109,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       />
       <SlotSection
         loading={data.slotsLoading}
+        error={data.slotsError}
+        onRetry={data.retrySlots}
         slots={data.slots}
         selectedId={data.selectedSlotId}
         onSelect={data.selectSlot}

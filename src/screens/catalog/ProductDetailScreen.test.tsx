@@ -197,7 +197,7 @@ describe('ProductDetailScreen wishlist heart', () => {
   it('fills the heart when the product is on the first wishlist page of 50', async () => {
     const { service } = await openProduct({ wishlist: [product('x'), penne] });
     expect(await screen.findByRole('button', { name: 'Remove from wishlist' })).toBeTruthy();
-    expect(service.requestsTo('GET', '/users/wishlist?limit=50')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/users/wishlist?page=1&limit=50')).toHaveLength(1);
   });
 
   it('fills the heart only once the service accepts the change', async () => {
@@ -341,6 +341,25 @@ describe('ProductDetailScreen error page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
     expect(await screen.findByText('Penne Pasta')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty answer', { text: '' }],
+    ['a cut-off answer', { text: '{"success":true,"data":{"id":"p1","na' }],
+  ])('after %s, Retry reads the product and its reviews again past the cache', async (_n, bad) => {
+    const { service } = await openProduct({
+      extra: {
+        'GET /products/:id': [bad, ok(penne)],
+        'GET /reviews/product/:id': [{ fail: true }, ok([review('r1')])],
+      },
+    });
+    expect(await screen.findByText('Invalid response from server')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByText('Penne Pasta')).toBeTruthy();
+    expect(service.requestsTo('GET', '/products/p1')).toHaveLength(2);
+    expect(service.requestsTo('GET', '/reviews/product/p1')).toHaveLength(2);
   });
 
   it('says "Product not found" without Retry for an answer that is no success', async () => {

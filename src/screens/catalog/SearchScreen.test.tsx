@@ -107,6 +107,35 @@ describe('SearchScreen typing', () => {
   });
 });
 
+describe('SearchScreen failures', () => {
+  it.each([
+    [
+      'a failed search',
+      { fail: true } as const,
+      'Unable to reach Fernwick. Check your internet connection and try again.',
+    ],
+    ['an unreadable answer', { text: '' }, 'Invalid response from server'],
+  ])('shows %s with "Try Again", never as nothing found', async (_name, failed, text) => {
+    let asked = 0;
+    const { service } = await openSearch({
+      'GET /products': (request) =>
+        request.query.search ? ((asked += 1) === 1 ? failed : ok([milk])) : ok([]),
+    });
+    fireEvent.changeText(input(), 'milk');
+    await wait(300);
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No products found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+
+    expect(await screen.findByRole('button', { name: 'Toned Milk, ₹68' })).toBeTruthy();
+    expect(searches(service)).toEqual([
+      'GET /products?search=milk&limit=20',
+      'GET /products?search=milk&limit=20',
+    ]);
+  });
+});
+
 describe('SearchScreen superseded searches', () => {
   it('drops the late answer of an earlier search', async () => {
     await openSearch({

@@ -4,7 +4,6 @@ import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { keyboardScroll } from '@/components/webA11y';
-import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
 import { orderTitle, useScreenTitle } from '@/navigation/useScreenTitle';
@@ -21,7 +20,7 @@ export function DeliveryOrderDetailScreen({
   navigation,
   route,
 }: DeliveryScreenProps<'DeliveryOrderDetail'>) {
-  const state = useDeliveryOrder(api, route.params.orderId);
+  const state = useDeliveryOrder(route.params.orderId);
   const { order, busy, dialog } = state;
   useScreenTitle(navigation, orderTitle(order?.orderNumber));
 

@@ -78,6 +78,26 @@ describe('marking delivered', () => {
   });
 });
 
+describe('an answer that cannot be read', () => {
+  it.each([
+    ['made', 'DELIVERED', [['Success', 'Order marked as delivered.']], 2],
+    ['not made', 'OUT_FOR_DELIVERY', [['Error', 'Failed to update order status.']], 1],
+  ])('is settled by the order the service holds: %s', async (_, held, told, lists) => {
+    const { service } = await renderList({
+      'GET /orders/assigned': page([order('o1')]),
+      'GET /orders/o1': { body: { success: true, data: order('o1', { status: held as never }) } },
+      [`PATCH ${PATCH}`]: { text: '' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered' }));
+    await settle();
+
+    expect(alerts()).toEqual(told);
+    expect(service.requestsTo('PATCH', '/orders/o1/delivery-status')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(1);
+    expect(listPaths(service)).toHaveLength(lists);
+  });
+});
+
 describe('cancelling with a reason', () => {
   it('refuses a blank reason without sending anything', async () => {
     const { service } = await renderList({ 'GET /orders/assigned': page([order('o1')]) });

@@ -61,7 +61,7 @@ describe('filters', () => {
 });
 
 describe('loading, paging and reloads', () => {
-  it('shows the failure with "Retry" when nothing is on screen, and recovers', async () => {
+  it('shows the failure with "Try Again" when nothing is on screen, and recovers', async () => {
     const { service } = await renderList({
       'GET /orders/assigned': [
         { status: 500, body: { success: false, message: 'Database is busy' } },
@@ -71,7 +71,7 @@ describe('loading, paging and reloads', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('Database is busy')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('FW-o1')).toBeTruthy();
     expect(listPaths(service)).toHaveLength(2);

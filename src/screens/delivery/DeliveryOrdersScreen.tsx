@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { api } from '@/core/api';
 import type { Order } from '@/core/records';
 import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
@@ -18,8 +17,8 @@ import { useDeliveryOrders } from './list/useDeliveryOrders';
 import { useListActions } from './list/useListActions';
 
 export function DeliveryOrdersScreen({ navigation }: DeliveryScreenProps<'DeliveryOrders'>) {
-  const list = useDeliveryOrders(api);
-  const actions = useListActions(api, list.reloadFirstPage);
+  const list = useDeliveryOrders();
+  const actions = useListActions(list.retry);
   const { markDelivered, openCancel, updatingId } = actions;
 
   const openOrder = useCallback(
@@ -45,24 +44,24 @@ export function DeliveryOrdersScreen({ navigation }: DeliveryScreenProps<'Delive
   let body;
   if (list.loading) {
     body = <LoadingSpinner />;
-  } else if (list.error && list.orders.length === 0) {
+  } else if (list.error && list.items.length === 0) {
     body = (
       <EmptyState
         icon="alert-circle-outline"
         title="Something went wrong"
         message={list.error}
-        actionLabel="Retry"
+        actionLabel="Try Again"
         onAction={() => void list.retry()}
       />
     );
   } else {
     body = (
       <FlatList
-        data={list.orders}
+        data={list.items}
         keyExtractor={(order) => order.id}
         renderItem={renderRow}
         extraData={updatingId}
-        contentContainerStyle={list.orders.length === 0 ? styles.emptyList : styles.list}
+        contentContainerStyle={list.items.length === 0 ? styles.emptyList : styles.list}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
@@ -88,7 +87,7 @@ export function DeliveryOrdersScreen({ navigation }: DeliveryScreenProps<'Delive
       <AppText variant="display" weight="bold" heading style={styles.title}>
         My Deliveries
       </AppText>
-      <FilterChips selected={list.filter} onSelect={(key) => void list.selectFilter(key)} />
+      <FilterChips selected={list.filter} onSelect={list.selectFilter} />
       <View style={styles.body}>{body}</View>
       <ReasonDialogCard
         dialog={actions.dialog}

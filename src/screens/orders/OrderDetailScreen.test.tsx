@@ -143,31 +143,66 @@ describe('cancel sheet', () => {
     expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
   });
 
-  it.each([
-    ['a refusal', { body: { success: false, message: 'Already packed' } }, 'Already packed'],
+  const CANCELLED = ['Order Cancelled', 'Your order has been cancelled successfully.'];
+  const NOT_CANCELLED = ['Error', 'Failed to cancel order. Please try again.'];
+  const held = (status: string) => [ok(order('o1', { status }))];
+
+  it.each<[string, FakeAnswer, FakeAnswer[], string[], number]>([
     [
-      'a refusal without a message',
-      { body: { success: false } },
-      'Failed to cancel order. Please try again.',
+      'a refusal',
+      { body: { success: false, message: 'Already packed' } },
+      [],
+      ['Error', 'Already packed'],
+      1,
     ],
+    ['a refusal without a message', { body: { success: false } }, [], NOT_CANCELLED, 1],
     [
-      'a failure',
+      'a refusal by status',
       { status: 409, body: { message: 'This order can no longer be cancelled' } },
-      'This order can no longer be cancelled',
+      [],
+      ['Error', 'This order can no longer be cancelled'],
+      1,
     ],
-  ])('keeps the sheet and its reason after %s', async (_, answer, message) => {
-    await openSheet(answer);
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', message]);
-    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('  Wrong address ');
-    expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+    ['an empty answer, the order cancelled', { text: '' }, held('CANCELLED'), CANCELLED, 2],
+    ['an empty answer, the order not cancelled', { text: '' }, held('PLACED'), NOT_CANCELLED, 2],
+    ['a null answer, the order cancelled', { text: 'null' }, held('CANCELLED'), CANCELLED, 2],
+    [
+      'a cut-off answer, the order not cancelled',
+      { text: '{"success":tr' },
+      held('PLACED'),
+      NOT_CANCELLED,
+      2,
+    ],
+    ['a success without the order, the order cancelled', ok(null), held('CANCELLED'), CANCELLED, 2],
+    [
+      'a dropped connection, the order not cancelled',
+      { fail: true },
+      held('PLACED'),
+      NOT_CANCELLED,
+      2,
+    ],
+  ])('after %s tells what the service holds', async (_, answer, reloads, shown, reads) => {
+    const { service } = await openSheet(answer, reloads);
+    await act(async () => undefined);
+    expect(lastAlert().slice(0, 2)).toEqual(shown);
+    expect(service.requestsTo('POST', '/orders/o1/cancel')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(reads);
+    if (shown === CANCELLED) {
+      expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
+      expect(screen.getByRole('header', { name: 'Cancelled' })).toBeOnTheScreen();
+    } else {
+      expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('  Wrong address ');
+      expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+    }
   });
 
-  it('after the time-out closes the sheet, and its OK reloads and announces the cancellation', async () => {
+  it('after a time-out asks for the order, and says so when that fails too; its OK reloads', async () => {
     await openSheet({ hang: true }, [
       ok(order('o1')),
-      ok(order('o1')),
+      { hang: true },
       ok(order('o1', { status: 'CANCELLED' })),
     ]);
+    await advance(20_000);
     await advance(20_000);
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual([
@@ -176,6 +211,7 @@ describe('cancel sheet', () => {
     ]);
     expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
     await act(async () => buttons?.[0].onPress?.());
+    await act(async () => undefined);
     expect(screen.getByText('Order updated to Cancelled')).toBeOnTheScreen();
   });
 });

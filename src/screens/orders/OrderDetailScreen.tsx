@@ -7,7 +7,6 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import { SectionCard } from '@/components/SectionCard';
 import { keyboardScroll } from '@/components/webA11y';
-import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
 import { orderTitle, useScreenTitle } from '@/navigation/useScreenTitle';
@@ -32,7 +31,7 @@ import { useReturnCountdown } from './returnWindow/useReturnCountdown';
 
 export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'OrderDetail'>) {
   const { orderId } = route.params;
-  const detail = useOrderDetail(api, orderId);
+  const detail = useOrderDetail(orderId);
   const { order, cancel, reload } = detail;
   useScreenTitle(navigation, orderTitle(order?.orderNumber));
   const delivered = order?.status === 'DELIVERED';

@@ -140,37 +140,81 @@ describe('submitting', () => {
     expect(service.requestsTo('POST', '/returns')).toHaveLength(0);
   });
 
-  it.each([
-    ['a refusal', { body: { success: false, message: 'Window closed' } }, 'Window closed'],
+  const SUBMITTED = [
+    'Return Request Submitted',
+    'Your return request has been submitted successfully. We will process it shortly.',
+  ];
+  const NOT_SUBMITTED = ['Error', 'Failed to submit return request. Please try again.'];
+  const held = (status: string) => ok({ ...order('o1'), status });
+
+  it.each<[string, FakeAnswer, FakeAnswer | null, string[]]>([
+    ['a checked success', { status: 201, body: { success: true, data: {} } }, null, SUBMITTED],
     [
-      'a refusal without a message',
-      { body: { success: false } },
-      'Failed to submit return request. Please try again.',
+      'a refusal',
+      { body: { success: false, message: 'Window closed' } },
+      null,
+      ['Error', 'Window closed'],
     ],
+    ['a refusal without a message', { body: { success: false } }, null, NOT_SUBMITTED],
     [
-      'a failure',
+      'a refusal by status',
       { status: 409, body: { message: 'Only a delivered order can be returned' } },
-      'Only a delivered order can be returned',
+      null,
+      ['Error', 'Only a delivered order can be returned'],
     ],
-  ])('reports %s and keeps what was entered', async (_, answer, message) => {
-    await renderReturn({ 'POST /returns': answer });
+    [
+      'an empty answer, the return made',
+      { status: 201, text: '' },
+      held('RETURN_REQUESTED'),
+      SUBMITTED,
+    ],
+    [
+      'an empty answer, no return made',
+      { status: 201, text: '' },
+      held('DELIVERED'),
+      NOT_SUBMITTED,
+    ],
+    ['a null answer, the return made', { text: 'null' }, held('RETURN_REQUESTED'), SUBMITTED],
+    ['a cut-off answer, no return made', { text: '{"succ' }, held('DELIVERED'), NOT_SUBMITTED],
+    ['a dropped connection, the return made', { fail: true }, held('RETURN_REQUESTED'), SUBMITTED],
+  ])('after %s tells what the service holds', async (_, answer, reread, shown) => {
+    const { service } = await renderReturn({
+      'POST /returns': answer,
+      ...(reread ? { 'GET /orders/o1': reread } : {}),
+    });
     check('Bread');
     reason('Bread', 'Stale');
     press('Submit Return Request');
     await settle();
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', message]);
+    expect(lastAlert().slice(0, 2)).toEqual(shown);
+    expect(service.requestsTo('POST', '/returns')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(reread ? 1 : 0);
+    // What was entered stays for another try.
     expect(screen.getByLabelText('Reason for returning Bread').props.value).toBe('Stale');
   });
 
-  it.each([
-    ['no slots on offer', ok([])],
-    ['a failed slot load', { status: 500, body: {} }],
-  ])('cannot be sent with %s', async (_, answer) => {
-    await renderReturn({ 'GET /time-slots/active': answer });
+  it('cannot be sent with no slots on offer', async () => {
+    await renderReturn({ 'GET /time-slots/active': ok([]) });
     check('Bread');
     reason('Bread', 'Stale');
     expect(screen.getByText('No time slots available')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Submit Return Request' })).toBeDisabled();
+  });
+
+  it('shows a failed slot load with Try Again, which brings the slots', async () => {
+    const { service } = await renderReturn({
+      'GET /time-slots/active': [{ status: 500, body: { message: 'Slots are down' } }, ok(slots)],
+    });
+    check('Bread');
+    reason('Bread', 'Stale');
+    expect(screen.getByText('Slots are down')).toBeOnTheScreen();
+    expect(screen.queryByText('No time slots available')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit Return Request' })).toBeDisabled();
+    press('Try Again');
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Morning' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Submit Return Request' })).toBeEnabled();
+    expect(service.requestsTo('GET', '/time-slots/active')).toHaveLength(2);
   });
 });
 

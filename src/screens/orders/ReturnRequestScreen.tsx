@@ -6,7 +6,6 @@ import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { keyboardScroll } from '@/components/webA11y';
-import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps, ReturnOrderItemParam } from '@/navigation/types';
 
@@ -19,7 +18,7 @@ import { CountdownBanner } from './returnWindow/CountdownBanner';
 import { useReturnCountdown } from './returnWindow/useReturnCountdown';
 
 export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'ReturnRequest'>) {
-  const order = useReturnOrder(api, route.params);
+  const order = useReturnOrder(route.params);
   if (order.loading) return <LoadingSpinner />;
   if (!order.items) {
     return (
@@ -28,7 +27,7 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
         title="Something went wrong"
         message={order.error ?? undefined}
         actionLabel="Retry"
-        onAction={order.retry}
+        onAction={() => void order.retry()}
       />
     );
   }
@@ -52,7 +51,7 @@ interface ReturnRequestFormProps {
 function ReturnRequestForm({ orderId, deliveredAt, orderItems, onDone }: ReturnRequestFormProps) {
   const remaining = useReturnCountdown(deliveredAt) ?? 0;
   const open = remaining > 0;
-  const form = useReturnForm(api, orderId, orderItems, open);
+  const form = useReturnForm(orderId, orderItems, open);
   const canSubmit = form.hasSelection && form.slot !== null && open && !form.submitting;
 
   return (
@@ -96,6 +95,8 @@ function ReturnRequestForm({ orderId, deliveredAt, orderItems, onDone }: ReturnR
             <SlotPicker
               slots={form.slots}
               loading={form.slotsLoading}
+              error={form.slotsError}
+              onRetry={form.retrySlots}
               selected={form.slot}
               onSelect={form.selectSlot}
             />

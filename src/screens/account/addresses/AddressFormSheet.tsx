@@ -7,7 +7,7 @@ import { ChoiceChip } from '@/components/ChoiceChip';
 import { Sheet } from '@/components/Sheet';
 import { colors, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
-import { FormField } from '@/screens/auth/parts/FormField';
+import { FormField } from '@/components/FormField';
 
 import { LABEL_CHOICES, labelIcon } from './addressForm';
 import type { AddressSheet } from './useAddressSheet';

@@ -1,4 +1,4 @@
-import { EmailField } from '../parts/EmailField';
+import { EmailField } from '@/components/EmailField';
 import { PasswordField } from '../parts/PasswordField';
 import { Button } from '@/components/Button';
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-import { webInputOutline } from '../parts/FormField';
+import { webInputOutline } from '@/components/FormField';
 
 import { OTP_LENGTH } from './otpInput';
 

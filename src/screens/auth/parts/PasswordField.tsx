@@ -5,7 +5,7 @@ import { IconButton } from '@/components/IconButton';
 
 import { colors, spacing } from '@/core/theme';
 
-import { FormField, type FormFieldProps } from './FormField';
+import { FormField, type FormFieldProps } from '@/components/FormField';
 
 type PasswordFieldProps = Omit<FormFieldProps, 'secureTextEntry' | 'trailing'>;
 

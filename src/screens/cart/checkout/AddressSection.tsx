@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-
+import { InlineRetry } from '@/components/InlineRetry';
 import type { Address } from '@/core/records';
 import { colors, radius, spacing } from '@/core/theme';
 
@@ -30,21 +30,7 @@ export function AddressSection(props: AddressSectionProps) {
   if (loading) {
     body = <SectionLoading text="Loading addresses..." />;
   } else if (error) {
-    body = (
-      <View style={styles.failed}>
-        <Ionicons name="alert-circle-outline" size={22} color={colors.errorText} />
-        <AppText tone="error" style={styles.failedText}>
-          {error}
-        </AppText>
-        <Button
-          title="Retry"
-          icon="refresh-outline"
-          iconPosition="start"
-          onPress={onRetry}
-          style={styles.retry}
-        />
-      </View>
-    );
+    body = <InlineRetry message={error} onRetry={onRetry} />;
   } else {
     body = (
       <>
@@ -144,9 +130,6 @@ function AddressCard({
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  failedText: { textAlign: 'center' },
-  retry: { borderRadius: radius.full },
   none: { alignItems: 'center', paddingVertical: spacing.md },
   noneTitle: { marginTop: spacing.xs },
   noneText: { marginTop: 2 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ChoiceChip } from '@/components/ChoiceChip';
+import { InlineRetry } from '@/components/InlineRetry';
 import type { TimeSlot } from '@/core/records';
 import { colors, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
@@ -11,16 +12,22 @@ import { Section, SectionLoading, SectionNote } from './Section';
 
 interface SlotSectionProps {
   loading: boolean;
+  /** The read's failure text; empty when the slots were read. */
+  error: string;
+  onRetry(): void;
   slots: TimeSlot[];
   selectedId: string | null;
   onSelect(id: string): void;
 }
 
-export function SlotSection({ loading, slots, selectedId, onSelect }: SlotSectionProps) {
+export function SlotSection(props: SlotSectionProps) {
+  const { loading, error, onRetry, slots, selectedId, onSelect } = props;
   return (
     <Section icon="time-outline" title="Delivery Time Slot">
       {loading ? (
         <SectionLoading text="Loading time slots..." />
+      ) : error ? (
+        <InlineRetry message={error} onRetry={onRetry} />
       ) : slots.length === 0 ? (
         <SectionNote icon="calendar-outline" text="No delivery slots available today" />
       ) : (

@@ -8,6 +8,7 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoticeText } from '@/components/NoticeText';
 import { colors, fontSize, fonts, spacing } from '@/core/theme';
 
+import { ErrorPage } from '../parts/ErrorPage';
 import { Chip } from './Chip';
 import { smartPalette } from './palette';
 import type { SearchState } from './useSearch';
@@ -25,6 +26,16 @@ export function EmptyContent({ search }: { search: SearchState }) {
       <View style={styles.middle}>
         <LoadingSpinner fullScreen={false} />
       </View>
+    );
+  }
+
+  if (search.error) {
+    return (
+      <ErrorPage
+        icon="cloud-offline-outline"
+        message={search.error}
+        actions={[{ label: 'Try Again', glyph: 'refresh-outline', onPress: search.retry }]}
+      />
     );
   }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ChoiceChip } from '@/components/ChoiceChip';
+import { InlineRetry } from '@/components/InlineRetry';
 import type { TimeSlot } from '@/core/records';
 import { colors, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
@@ -10,11 +11,13 @@ import { slotText } from '@/core/time';
 interface Props {
   slots: TimeSlot[];
   loading: boolean;
+  error: string | null;
+  onRetry(): void;
   selected: TimeSlot | null;
   onSelect(slot: TimeSlot): void;
 }
 
-export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
+export function SlotPicker({ slots, loading, error, onRetry, selected, onSelect }: Props) {
   if (loading) {
     return (
       <View style={styles.line} role="status" accessibilityLiveRegion="polite">
@@ -23,6 +26,7 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
       </View>
     );
   }
+  if (error) return <InlineRetry message={error} onRetry={onRetry} />;
   if (slots.length === 0) {
     return (
       <View style={styles.line} role="status" accessibilityLiveRegion="polite">

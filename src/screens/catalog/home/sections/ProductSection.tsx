@@ -8,7 +8,7 @@ import { spacing } from '@/core/theme';
 import { HorizontalRow } from '../HorizontalRow';
 import type { LayoutPreset } from '../layoutPresets';
 import { ProductGrid } from '../ProductGrid';
-import { LISTING_NAMES } from '../../category/listingPath';
+import { LISTING_NAMES } from '../../category/listingNames';
 import { SectionHead } from '../SectionHead';
 import { productSectionItems, type HomeLists, type ProductSectionKey } from '../sectionPresence';
 import type { HomeActions, IconName } from '../types';
