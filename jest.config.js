@@ -1,6 +1,7 @@
 /**
  * The app's tests run under both phone presets (Android has its own branches: the hardware back
- * button, keyboard handling, platform files), the local service's under plain Node.
+ * button, keyboard handling, platform files); the local service's under plain Node, once on
+ * SQLite and once on PostgreSQL (PGlite: one per jest worker, each test on the seeded data afresh).
  */
 const app = (platform) => ({
   displayName: `app:${platform}`,
@@ -15,18 +16,35 @@ const app = (platform) => ({
   ],
 });
 
+const service = (displayName, dialect, ignore = []) => ({
+  displayName,
+  testEnvironment: 'node',
+  roots: ['<rootDir>/service'],
+  testMatch: ['**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', ...ignore],
+  transform: { '^.+\\.(ts|js)$': 'babel-jest' },
+  // Kysely ships ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!kysely/)'],
+  globals: { FERNWICK_TEST_DIALECT: dialect },
+  setupFilesAfterEnv: ['<rootDir>/service/test/dialect.js'],
+});
+
 module.exports = {
   // A screen test on a cold transform cache spends most of its first seconds compiling modules.
   testTimeout: 30_000,
+  // The PostgreSQL project runs a PGlite process beside each worker; a worker per core on top
+  // would leave the timing tests (hashing off the event loop) waiting for a core.
+  maxWorkers: '50%',
   projects: [
     app('ios'),
     app('android'),
-    {
-      displayName: 'service',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/service'],
-      testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
-    },
+    service('service', 'sqlite'),
+    // Start-up and upgrades concern the SQLite file, and the two-process tests pick their own
+    // server: none of them depends on the dialect of the project.
+    service('service-pg', 'postgres', [
+      '/service/test/hardening/startup',
+      '/service/test/upgrade',
+      '/service/test/processes',
+    ]),
   ],
 };

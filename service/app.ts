@@ -11,12 +11,12 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServiceContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type DatabaseTarget } from './db';
 import { DEFAULT_PASSWORDS, type DemoPasswords } from './db/seed';
 import { fail, hasLoneSurrogate, HttpError } from './http';
 import {
   ByteBudget,
-  clockStore,
+  databaseStore,
   LIMITS,
   makeLimit,
   TooManyRequests,
@@ -27,7 +27,14 @@ import { startPruning } from './prune';
 import { registerRoutes } from './routes';
 
 export interface AppOptions {
+  /** The SQLite file, or `:memory:`; ignored when `databaseUrl` is given. */
   dbPath: string;
+  /** A postgres:// address to keep the data on PostgreSQL instead. */
+  databaseUrl?: string;
+  /** Where uploaded pictures go (default: `uploads` in the data folder). */
+  uploadsDir?: string;
+  /** Connections this process keeps to PostgreSQL at most. */
+  poolSize?: number;
   dataDir: string;
   secret?: string;
   smsOutbox?: string;
@@ -118,17 +125,28 @@ function holdsLoneSurrogate(value: unknown): boolean {
   return false;
 }
 
+export function databaseTarget(
+  options: Pick<AppOptions, 'dbPath' | 'databaseUrl'>,
+): DatabaseTarget {
+  return options.databaseUrl
+    ? { kind: 'postgres', location: options.databaseUrl }
+    : { kind: 'sqlite', location: options.dbPath };
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
-  const uploadsDir = join(options.dataDir, 'uploads');
+  const uploadsDir = options.uploadsDir ?? join(options.dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
-  if (options.dbPath !== ':memory:') {
+  const target = databaseTarget(options);
+  if (target.kind === 'sqlite' && target.location !== ':memory:') {
     // SQLite gives its -wal and -shm files the mode of the database file.
-    mkdirSync(dirname(options.dbPath), { recursive: true, mode: 0o700 });
-    createPrivateFile(options.dbPath);
+    mkdirSync(dirname(target.location), { recursive: true, mode: 0o700 });
+    createPrivateFile(target.location);
   }
-  const db = openDatabase(options.dbPath, options.passwords ?? DEFAULT_PASSWORDS, now());
+  const { db, kind } = await openDatabase(target, options.passwords ?? DEFAULT_PASSWORDS, now(), {
+    poolSize: options.poolSize,
+  });
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
@@ -147,6 +165,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   createPrivateFile(smsOutbox);
   const ctx: ServiceContext = {
     db,
+    dbKind: kind,
     secret: options.secret ?? loadSecret(options.dataDir),
     now,
     dataDir: options.dataDir,
@@ -161,6 +180,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Filled in once the rate-limit plugin is registered, before any route.
     limits: {} as ServiceContext['limits'],
     uploadBytes: new ByteBudget(
+      db,
       UPLOAD_BYTES_PER_WINDOW * (options.rateLimitScale ?? 1),
       LIMITS.uploadsPerUser.windowMs,
       now,
@@ -171,7 +191,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const stopPruning = startPruning(ctx);
   app.addHook('onClose', async () => {
     stopPruning();
-    db.close();
+    await db.destroy();
   });
 
   // The app sends a JSON content type on every request, bodiless ones included.
@@ -213,7 +233,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // The app and its pictures are served from other origins than this API.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
-  await app.register(rateLimit, { global: false, store: clockStore(now) });
+  await app.register(rateLimit, { global: false, store: databaseStore(db, now) });
   const scale = options.rateLimitScale ?? 1;
   for (const name of Object.keys(LIMITS) as LimitName[]) {
     const perSubject = name === 'failedLoginPerAccount' || name === 'codePerPhone';

@@ -12,6 +12,7 @@ import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 
 import type { AuthUser, ServiceContext } from './context';
+import * as users from './db/users';
 import { forbidden, unauthorized } from './http';
 
 export const ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
@@ -98,24 +99,20 @@ function readAccessToken(ctx: ServiceContext, token: string): AccessClaims | nul
   }
 }
 
-function newRefreshToken(ctx: ServiceContext, sessionId: string): string {
+async function newRefreshToken(ctx: ServiceContext, sessionId: string): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   const expiresAt = new Date(ctx.now().getTime() + REFRESH_TOKEN_TTL_MS).toISOString();
-  ctx.db
-    .prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)')
-    .run(sha256(token), sessionId, expiresAt);
+  await users.insertRefreshToken(ctx.db, sha256(token), sessionId, expiresAt);
   return token;
 }
 
 /** Starts a session and answers the token pair of a sign-in. */
-export function startSession(ctx: ServiceContext, userId: string) {
+export async function startSession(ctx: ServiceContext, userId: string) {
   const sessionId = randomUUID();
-  ctx.db
-    .prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)')
-    .run(sessionId, userId, ctx.now().toISOString());
+  await users.insertSession(ctx.db, sessionId, userId, ctx.now().toISOString());
   return {
     accessToken: issueAccessToken(ctx, userId, sessionId),
-    refreshToken: newRefreshToken(ctx, sessionId),
+    refreshToken: await newRefreshToken(ctx, sessionId),
   };
 }
 
@@ -123,82 +120,57 @@ const REFRESH_REFUSED = 'Session expired. Please log in again.';
 
 /**
  * Trades a refresh token for a new pair. A token is good once: showing a spent one again means
- * it was copied, so the whole session is ended.
+ * it was copied, so the whole session is ended. Spending is one conditional update, so of two
+ * requests racing with one token (on any process) only one gets a new pair.
  */
-export function rotateRefreshToken(ctx: ServiceContext, token: string) {
+export async function rotateRefreshToken(ctx: ServiceContext, token: string) {
   const { db } = ctx;
-  const outcome = db.transaction(
-    (): { reusedSession: string } | { tokens: { accessToken: string; refreshToken: string } } => {
-      const row = db
-        .prepare(
-          `SELECT t.session_id, t.expires_at, t.used_at, s.user_id, s.revoked_at
-         FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
-        )
-        .get(sha256(token)) as
-        | {
-            session_id: string;
-            expires_at: string;
-            used_at: string | null;
-            user_id: string;
-            revoked_at: string | null;
-          }
-        | undefined;
-      if (!row || row.revoked_at) throw unauthorized(REFRESH_REFUSED);
-      const now = ctx.now();
-      // Ending the session must outlive this transaction, which the refusal rolls back.
-      if (row.used_at) return { reusedSession: row.session_id };
-      if (new Date(row.expires_at).getTime() <= now.getTime()) throw unauthorized(REFRESH_REFUSED);
-      db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(
-        now.toISOString(),
-        sha256(token),
-      );
-      return {
-        tokens: {
-          accessToken: issueAccessToken(ctx, row.user_id, row.session_id),
-          refreshToken: newRefreshToken(ctx, row.session_id),
-        },
-      };
-    },
-  )();
-  if ('reusedSession' in outcome) {
-    revokeSession(ctx, outcome.reusedSession);
+  const tokenHash = sha256(token);
+  const row = await users.findRefreshToken(db, tokenHash);
+  if (!row || row.revoked_at) throw unauthorized(REFRESH_REFUSED);
+  const now = ctx.now();
+  const reused =
+    row.used_at !== null ||
+    (new Date(row.expires_at).getTime() > now.getTime() &&
+      !(await users.spendRefreshToken(db, tokenHash, now.toISOString())));
+  if (reused) {
+    await revokeSession(ctx, row.session_id);
     throw unauthorized(REFRESH_REFUSED);
   }
-  return outcome.tokens;
+  if (new Date(row.expires_at).getTime() <= now.getTime()) throw unauthorized(REFRESH_REFUSED);
+  return {
+    accessToken: issueAccessToken(ctx, row.user_id, row.session_id),
+    refreshToken: await newRefreshToken(ctx, row.session_id),
+  };
 }
 
-export function revokeSession(ctx: ServiceContext, sessionId: string) {
-  ctx.db
-    .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
-    .run(ctx.now().toISOString(), sessionId);
+export async function revokeSession(ctx: ServiceContext, sessionId: string) {
+  await users.revokeSession(ctx.db, sessionId, ctx.now().toISOString());
 }
 
 /** Resolves the bearer token to the user, or null when the request carries none. */
-export function authenticate(ctx: ServiceContext, request: FastifyRequest): AuthUser | null {
+export async function authenticate(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+): Promise<AuthUser | null> {
   const header = request.headers.authorization;
   if (!header) return null;
   const match = /^Bearer\s+(\S+)$/i.exec(header);
   const claims = match?.[1] ? readAccessToken(ctx, match[1]) : null;
   if (!claims) throw unauthorized('Your session has expired. Please sign in again.');
-  const row = ctx.db
-    .prepare(
-      `SELECT u.id, u.name, u.email, u.phone, u.role, u.created_at AS createdAt, s.id AS sessionId
-       FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL`,
-    )
-    .get(claims.sid, claims.sub) as AuthUser | undefined;
+  const row = await users.sessionUser(ctx.db, claims.sid, claims.sub);
   if (!row) throw unauthorized('Your session has expired. Please sign in again.');
   return row;
 }
 
-export function requireUser(request: FastifyRequest): AuthUser {
-  const user = authenticate(request.server.ctx, request);
+export async function requireUser(request: FastifyRequest): Promise<AuthUser> {
+  const user = await authenticate(request.server.ctx, request);
   if (!user) throw unauthorized();
   return user;
 }
 
-export function requireRole(request: FastifyRequest, ...roles: string[]): AuthUser {
-  const user = requireUser(request);
+export async function requireRole(request: FastifyRequest, ...roles: string[]): Promise<AuthUser> {
+  const user = await requireUser(request);
   if (!roles.includes(user.role)) throw forbidden();
   return user;
 }

@@ -17,6 +17,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env) {
     port,
     dataDir,
     dbPath: env.FERNWICK_DB ? resolve(env.FERNWICK_DB) : join(dataDir, 'fernwick.db'),
+    /** A postgres:// address; when set it wins over the SQLite file. */
+    databaseUrl: env.FERNWICK_DATABASE_URL || undefined,
+    uploadsDir: env.FERNWICK_UPLOADS_DIR ? resolve(env.FERNWICK_UPLOADS_DIR) : undefined,
     secret: env.FERNWICK_SECRET || undefined,
     smsOutbox: env.FERNWICK_SMS_OUTBOX
       ? resolve(env.FERNWICK_SMS_OUTBOX)

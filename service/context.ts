@@ -1,12 +1,13 @@
-import type { Database } from 'better-sqlite3';
-
+import type { DatabaseKind, Db } from './db/kysely';
 import type { ByteBudget, Limit, LimitName } from './limits';
 
 export interface ServiceContext {
-  db: Database;
+  db: Db;
+  dbKind: DatabaseKind;
   secret: string;
   now: () => Date;
   dataDir: string;
+  /** Where uploaded pictures go; several processes may share it. */
   uploadsDir: string;
   smsOutbox: string;
   /** Absolute base for picture and upload addresses, so another origin can load them. */
@@ -17,15 +18,8 @@ export interface ServiceContext {
   smsToConsole: boolean;
 }
 
-export interface AuthUser {
-  id: string;
-  name: string | null;
-  email: string | null;
-  phone: string | null;
-  role: string;
-  createdAt: string;
-  sessionId: string;
-}
+/** The signed-in person a request acts for, as the session lookup answers it. */
+export type { SessionUser as AuthUser } from './db/users';
 
 declare module 'fastify' {
   interface FastifyInstance {

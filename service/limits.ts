@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { addHits, addWithin, readHits, type Count } from './db/limits';
+import type { Db } from './db/kysely';
 import { HttpError } from './http';
 
 const MINUTE = 60 * 1000;
@@ -61,64 +63,36 @@ export function tooMany(rule: LimitRule, ttlMs: number): TooManyRequests {
   );
 }
 
-interface Entry {
-  current: number;
-  startedAt: number;
-}
-
-type Callback = (error: Error | null, result?: { current: number; ttl: number }) => void;
-
-const MAX_KEYS = 100_000;
+type Callback = (error: Error | null, result?: Count) => void;
 
 /**
- * The counter store for the rate-limit plugin, on the service's clock (tests move it by hand).
- * Expired counters are swept once a minute, and the map never outgrows MAX_KEYS.
+ * The counter store for the rate-limit plugin: counts live in the database, so every process
+ * on one database counts against the same limits. Read on the service's clock (tests move it).
  */
-export function clockStore(now: () => Date) {
-  return class ClockStore {
-    private readonly entries = new Map<string, Entry>();
-    private sweptAt = 0;
-    private windowMs = 0;
-
+export function databaseStore(db: Db, now: () => Date) {
+  return class DatabaseStore {
     incr(key: string, callback: Callback, windowMs: number) {
-      const at = now().getTime();
-      this.sweep(at, windowMs);
-      let entry = this.entries.get(key);
-      if (!entry || entry.startedAt + windowMs <= at) {
-        entry = { current: 0, startedAt: at };
-        this.entries.delete(key);
-        if (this.entries.size >= MAX_KEYS) this.entries.delete(this.entries.keys().next().value!);
-        this.entries.set(key, entry);
-      }
-      entry.current += 1;
-      callback(null, { current: entry.current, ttl: entry.startedAt + windowMs - at });
+      addHits(db, key, 1, windowMs, now().getTime()).then(
+        (count) => callback(null, count),
+        (error: Error) => callback(error),
+      );
     }
 
     read(key: string, callback: Callback, windowMs: number) {
-      const at = now().getTime();
-      const entry = this.entries.get(key);
-      if (!entry || entry.startedAt + windowMs <= at) return callback(null, { current: 0, ttl: 0 });
-      callback(null, { current: entry.current, ttl: entry.startedAt + windowMs - at });
+      readHits(db, key, windowMs, now().getTime()).then(
+        (count) => callback(null, count),
+        (error: Error) => callback(error),
+      );
     }
 
     child() {
-      return new ClockStore();
-    }
-
-    get size() {
-      return this.entries.size;
-    }
-
-    private sweep(at: number, windowMs: number) {
-      this.windowMs = windowMs;
-      if (at - this.sweptAt < MINUTE) return;
-      this.sweptAt = at;
-      for (const [key, entry] of this.entries) {
-        if (entry.startedAt + this.windowMs <= at) this.entries.delete(key);
-      }
+      return new DatabaseStore();
     }
   };
 }
+
+/** The longest window of any limit, after which a counter can go. */
+export const LONGEST_WINDOW_MS = Math.max(...Object.values(LIMITS).map((rule) => rule.windowMs));
 
 /** An attempt whose outcome decides whether it counts (a wrong password, a sign-in). */
 export interface Attempt {
@@ -188,10 +162,14 @@ export function makeLimit(
     waiting.delete(subject);
     for (const wake of sleepers) wake();
   };
+  // Bumped whenever an attempt settles: a count read while one settled may predate its hit.
+  let settlements = 0;
   return {
     async begin(request, subject) {
       for (;;) {
+        const before = settlements;
         const result = await run(request, subject, false);
+        if (settlements !== before) continue;
         const inFlight = running.get(subject) ?? 0;
         if (!result || result.max - result.remaining + inFlight < result.max) break;
         if (inFlight === 0) throw tooMany(rule, result.ttl || rule.windowMs);
@@ -208,6 +186,7 @@ export function makeLimit(
           // Counted before it stops running, so for a moment it weighs twice rather than not at all.
           if (counts) await run(request, subject, true).catch(() => undefined);
           change(subject, -1);
+          settlements += 1;
           wakeAll(subject);
         },
       };
@@ -221,32 +200,27 @@ export function makeLimit(
 
 /** Bytes per subject per window, for the one limit that is not a count of requests. */
 export class ByteBudget {
-  private readonly spent = new Map<string, Entry>();
-
   constructor(
+    private readonly db: Db,
     readonly maxBytes: number,
     readonly windowMs: number,
     private readonly now: () => Date,
   ) {}
 
   /** Takes `bytes` from the subject's budget; refuses with 429 when they don't fit. */
-  take(subject: string, bytes: number) {
-    const at = this.now().getTime();
-    for (const [key, entry] of this.spent) {
-      if (entry.startedAt + this.windowMs <= at) this.spent.delete(key);
-    }
-    const entry = this.spent.get(subject) ?? { current: 0, startedAt: at };
-    if (entry.current + bytes > this.maxBytes) {
-      throw tooMany(
-        {
-          max: this.maxBytes,
-          windowMs: this.windowMs,
-          what: 'megabytes of pictures were uploaded',
-        },
-        entry.startedAt + this.windowMs - at,
-      );
-    }
-    entry.current += bytes;
-    this.spent.set(subject, entry);
+  async take(subject: string, bytes: number) {
+    const { taken, ttl } = await addWithin(
+      this.db,
+      `uploadBytes|${subject}`,
+      bytes,
+      this.maxBytes,
+      this.windowMs,
+      this.now().getTime(),
+    );
+    if (taken) return;
+    throw tooMany(
+      { max: this.maxBytes, windowMs: this.windowMs, what: 'megabytes of pictures were uploaded' },
+      ttl,
+    );
   }
 }

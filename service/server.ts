@@ -1,5 +1,6 @@
-import { buildApp } from './app';
+import { buildApp, databaseTarget } from './app';
 import { configFromEnv } from './config';
+import { describeTarget, NotADatabase } from './db';
 import { defaultPasswordsInUse } from './startChecks';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/i;
@@ -13,6 +14,8 @@ async function main() {
   const config = configFromEnv();
   const app = await buildApp({
     dbPath: config.dbPath,
+    databaseUrl: config.databaseUrl,
+    uploadsDir: config.uploadsDir,
     dataDir: config.dataDir,
     secret: config.secret,
     smsOutbox: config.smsOutbox,
@@ -40,7 +43,17 @@ async function main() {
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  console.log(`Fernwick service listening on http://${config.host}:${port}`);
+  console.log(
+    `Fernwick service listening on http://${config.host}:${port} (data: ${describeTarget(databaseTarget(config))})`,
+  );
+
+  if (config.databaseUrl && !config.secret) {
+    // Each data folder makes its own secret, so tokens of one process would fail on another.
+    shout([
+      'FERNWICK_SECRET is not set: this process signs tokens with a secret of its own data folder.',
+      'Give every process on this database the same FERNWICK_SECRET, or sign-ins will not carry over.',
+    ]);
+  }
 
   if (!LOOPBACK.test(config.host)) {
     const open = await defaultPasswordsInUse(app.ctx.db);
@@ -72,7 +85,22 @@ async function main() {
   process.on('SIGINT', stop);
 }
 
+// What pg reports when the server is not there or refuses the role.
+const UNREACHABLE = new Set(['ECONNREFUSED', 'ENOTFOUND', 'ETIMEDOUT', '28P01', '28000', '3D000']);
+
 main().catch((error: unknown) => {
+  if (error instanceof NotADatabase) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  const { code, message } = error as { code?: string; message?: string };
+  const config = configFromEnv();
+  if (config.databaseUrl && code && UNREACHABLE.has(code)) {
+    console.error(
+      `Cannot open ${describeTarget(databaseTarget(config))}: ${message || code}. Check FERNWICK_DATABASE_URL and that the server is running.`,
+    );
+    process.exit(1);
+  }
   console.error(error);
   process.exit(1);
 });

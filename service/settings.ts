@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
-
+import type { Db } from './db/kysely';
+import * as settings from './db/settings';
 import { badRequest } from './http';
 
 /** Public settings the app reads, with the values a new database starts with. */
@@ -13,23 +13,17 @@ export const publicSettingDefaults: Record<string, string> = {
   tax_percent: '5',
 };
 
-export function publicSettings(db: Database): Record<string, string> {
-  const rows = db
-    .prepare('SELECT key, value FROM settings WHERE is_public = 1 ORDER BY key')
-    .all() as {
-    key: string;
-    value: string;
-  }[];
+export async function publicSettings(db: Db): Promise<Record<string, string>> {
+  const rows = await settings.publicSettingRows(db);
   return Object.fromEntries(rows.map((row) => [row.key, row.value]));
 }
 
 /** Reads a number the way the app does: the leading decimal number of the text, else the default. */
-export function numberSetting(db: Database, key: string): number {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
-    { value: string } | undefined;
+export async function numberSetting(db: Db, key: string): Promise<number> {
+  const stored = await settings.settingValue(db, key);
   const fallback = Number(publicSettingDefaults[key] ?? 0);
-  if (!row) return fallback;
-  const value = Number.parseFloat(row.value);
+  if (stored === undefined) return fallback;
+  const value = Number.parseFloat(stored);
   return Number.isNaN(value) ? fallback : value;
 }
 
@@ -76,12 +70,11 @@ const SETTING_RULES = new Map<string, SettingRule>([
  * Changes an existing public setting; answers false for a key that is not one, and refuses
  * (400, naming what is allowed) a value the app could not use.
  */
-export function changePublicSetting(db: Database, key: string, value: string): boolean {
-  const known = db.prepare('SELECT 1 FROM settings WHERE key = ? AND is_public = 1').get(key);
-  if (!known) return false;
+export async function changePublicSetting(db: Db, key: string, value: string): Promise<boolean> {
+  if (!(await settings.isPublicSetting(db, key))) return false;
   const rule = SETTING_RULES.get(key);
   const stored = rule ? rule.check(value.trim()) : value;
   if (stored === null) throw badRequest(`${key} must be ${rule!.allowed}`);
-  db.prepare('UPDATE settings SET value = ? WHERE key = ?').run(stored, key);
+  await settings.changeSetting(db, key, stored);
   return true;
 }

@@ -1,22 +1,33 @@
 /**
- * Load figures for the local service: a fresh service in its own process, 50 clients sending a
- * mix of catalogue and personal reads and cart writes, and e-mail sign-ins running alongside.
- * First paced at a fixed total rate, then flat out, then under a burst of sign-ins.
- * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50]
+ * Load figures for the local service: a fresh service in its own process (or several on one
+ * PostgreSQL, clients spread over them), 50 clients sending a mix of catalogue and personal
+ * reads and cart writes, and e-mail sign-ins running alongside. First paced at a fixed total
+ * rate, then flat out, then under a burst of sign-ins.
+ * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2]
+ *        npm run bench:service -- --database postgres://user:pass@host/db [--processes 2]
+ *        npm run bench:service -- --root /tmp/older-copy   (that tree's service, same load)
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { describeTarget } from '../db/kysely';
+import { cpuMs, startServices } from './processes';
 
-const ROOT = resolve(__dirname, '../..');
+const USAGE = [
+  'Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50]',
+  '       npm run bench:service -- --database postgres://user:pass@host/db [--processes 2]',
+  "       npm run bench:service -- --root /tmp/older-copy   (that tree's service, same load)",
+].join('\n');
 
-const USAGE =
-  'Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50]';
-
-/** Every option takes a number above 0; the counts take whole numbers. */
-const DEFAULTS = { seconds: 10, clients: 50, rate: 1000, 'login-clients': 2, burst: 50 };
-const WHOLE = new Set(['clients', 'login-clients', 'burst']);
+/** Every numeric option takes a number above 0; the counts take whole numbers. */
+const DEFAULTS = {
+  seconds: 10,
+  clients: 50,
+  rate: 1000,
+  'login-clients': 2,
+  burst: 50,
+  processes: 1,
+};
+const WHOLE = new Set(['clients', 'login-clients', 'burst', 'processes']);
+/** Options that take a text: the database's URL, another tree to measure. */
+const TEXTS = new Set(['database', 'root']);
 
 function refuse(problem: string): never {
   console.error(`${problem}\n${USAGE}`);
@@ -29,10 +40,17 @@ function readOptions(args: string[]) {
     process.exit(0);
   }
   const options = { ...DEFAULTS };
+  const texts: Record<string, string> = {};
   for (let at = 0; at < args.length; at += 2) {
     const name = args[at]!.replace(/^--/, '');
-    if (!args[at]!.startsWith('--') || !(name in DEFAULTS)) refuse(`Unknown option "${args[at]}".`);
+    const known = name in DEFAULTS || TEXTS.has(name);
+    if (!args[at]!.startsWith('--') || !known) refuse(`Unknown option "${args[at]}".`);
     const raw = args[at + 1];
+    if (TEXTS.has(name)) {
+      if (!raw || raw.startsWith('--')) refuse(`--${name} takes a value.`);
+      texts[name] = raw;
+      continue;
+    }
     const value = Number(raw);
     if (!raw || !(value > 0) || (WHOLE.has(name) && !Number.isInteger(value))) {
       refuse(
@@ -41,7 +59,7 @@ function readOptions(args: string[]) {
     }
     options[name as keyof typeof DEFAULTS] = value;
   }
-  return options;
+  return { ...options, database: texts.database };
 }
 
 const {
@@ -50,57 +68,11 @@ const {
   'login-clients': LOGIN_CLIENTS,
   burst: BURST,
   rate: RATE,
+  processes: PROCESSES,
+  database: DATABASE,
 } = readOptions(process.argv.slice(2));
 
 const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
-
-async function startService() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'fernwick-bench-'));
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['service/server.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      FERNWICK_HOST: '127.0.0.1',
-      FERNWICK_PORT: '0',
-      FERNWICK_DATA_DIR: dataDir,
-      FERNWICK_SMS_QUIET: '1',
-      // Sign-ins must reach the hashing here, not stop at the per-address limit.
-      FERNWICK_RATE_LIMIT_SCALE: '100000',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so it can be stopped with the process tsx starts under it.
-    detached: true,
-  });
-  const base = await new Promise<string>((found, failed) => {
-    let text = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(text);
-      if (match) found(match[1]!);
-    });
-    child.once('exit', (code) => failed(new Error(`the service stopped (${code})`)));
-  });
-  let stopped: Promise<void> | undefined;
-  return {
-    base,
-    // Both the normal end and a closed output stop it, so it runs once.
-    stop: () =>
-      (stopped ??= new Promise<void>((done) => {
-        const clean = () => {
-          rmSync(dataDir, { recursive: true, force: true });
-          done();
-        };
-        if (child.exitCode !== null || child.signalCode !== null) return clean();
-        // Clients still sending hold a graceful close open; then the whole group goes.
-        const hard = setTimeout(() => process.kill(-child.pid!, 'SIGKILL'), 3000);
-        child.once('exit', () => {
-          clearTimeout(hard);
-          clean();
-        });
-        child.kill('SIGTERM');
-      })),
-  };
-}
 
 type Kind = 'catalogue' | 'personal' | 'cart write' | 'login';
 
@@ -119,8 +91,10 @@ class Samples {
     return [...this.times.values()].reduce((sum, list) => sum + list.length, 0);
   }
 
-  percentile(kind: Kind, p: number) {
-    const sorted = [...(this.times.get(kind) ?? [])].sort((a, b) => a - b);
+  /** The p-th percentile of one kind's times, or of all requests without a kind. */
+  percentile(kind: Kind | undefined, p: number) {
+    const times = kind ? (this.times.get(kind) ?? []) : [...this.times.values()].flat();
+    const sorted = [...times].sort((a, b) => a - b);
     if (sorted.length === 0) return NaN;
     return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
   }
@@ -211,10 +185,18 @@ async function loginClient(base: string, until: number, samples: Samples) {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(title: string, samples: Samples, seconds: number) {
+function report(title: string, samples: Samples, seconds: number, serviceCpuMs?: number) {
   console.log(`\n${title}`);
+  if (serviceCpuMs !== undefined) {
+    // Less at the mercy of other work on the machine than the rate: what each request cost.
+    console.log(
+      `  service CPU: ${((serviceCpuMs / samples.count()) * 1000).toFixed(0)} µs per request ` +
+        `(${(serviceCpuMs / 1000 / seconds).toFixed(2)} cores busy)`,
+    );
+  }
   console.log(
-    `  requests/s: ${(samples.count() / seconds).toFixed(0)} (${samples.count()} in ${seconds.toFixed(1)} s, ${samples.failures} not 2xx)`,
+    `  requests/s: ${(samples.count() / seconds).toFixed(0)} (${samples.count()} in ${seconds.toFixed(1)} s, ${samples.failures} not 2xx), ` +
+      `all: p50 ${ms(samples.percentile(undefined, 50))}, p99 ${ms(samples.percentile(undefined, 99))}`,
   );
   for (const kind of ['catalogue', 'personal', 'cart write', 'login'] as Kind[]) {
     if (!samples.count(kind)) continue;
@@ -229,8 +211,16 @@ function report(title: string, samples: Samples, seconds: number) {
 let leaving = false;
 
 async function main() {
-  const service = await startService();
-  // A reader that goes away (`| head -1`) or Ctrl-C must not leave the service running.
+  if (PROCESSES > 1 && !DATABASE) refuse('--processes needs --database postgres://….');
+  const service = await startServices(PROCESSES, DATABASE);
+  const where = DATABASE
+    ? describeTarget({ kind: 'postgres', location: DATABASE })
+    : 'SQLite (a new file)';
+  console.log(`${PROCESSES} service process${PROCESSES > 1 ? 'es' : ''} on ${where}`);
+  // The n-th client talks to one process throughout, as behind a balancer with sticky clients.
+  const baseOf = (n: number) => service.bases[n % service.bases.length]!;
+  const serviceCpu = () => service.pids.reduce((sum, pid) => sum + cpuMs(pid), 0);
+  // A reader that goes away (`| head -1`) or Ctrl-C must not leave the services running.
   const leave = (code: number) => {
     leaving = true;
     void service.stop().then(() => process.exit(code));
@@ -240,19 +230,17 @@ async function main() {
   process.once('SIGTERM', () => leave(143));
   try {
     const tokens = await Promise.all(
-      Array.from({ length: CLIENTS }, (_, n) => register(service.base, n)),
+      Array.from({ length: CLIENTS }, (_, n) => register(baseOf(n), n)),
     );
 
     // Warm-up, then catalogue reads of one client alone as the baseline.
     const idle = new Samples();
     let until = performance.now() + 2000;
-    await mixedClient(service.base, tokens[0]!, performance.now() + 500, new Samples(), 0);
+    for (let n = 0; n < service.bases.length; n += 1) {
+      await mixedClient(baseOf(n), tokens[n]!, performance.now() + 500, new Samples(), n);
+    }
     while (performance.now() < until) {
-      await timed(
-        idle,
-        'catalogue',
-        `${service.base}${CATALOGUE[idle.count() % CATALOGUE.length]}`,
-      );
+      await timed(idle, 'catalogue', `${baseOf(0)}${CATALOGUE[idle.count() % CATALOGUE.length]}`);
     }
     report('Idle: one client, catalogue reads only', idle, 2);
 
@@ -262,13 +250,14 @@ async function main() {
       [`Flat out: ${mix}`, 0],
     ] as const) {
       const mixed = new Samples();
+      const cpuBefore = serviceCpu();
       const started = performance.now();
       until = started + SECONDS * 1000;
       await Promise.all([
-        ...tokens.map((token, n) => mixedClient(service.base, token, until, mixed, n, gapMs)),
-        ...Array.from({ length: LOGIN_CLIENTS }, () => loginClient(service.base, until, mixed)),
+        ...tokens.map((token, n) => mixedClient(baseOf(n), token, until, mixed, n, gapMs)),
+        ...Array.from({ length: LOGIN_CLIENTS }, (_, n) => loginClient(baseOf(n), until, mixed)),
       ]);
-      report(title, mixed, (performance.now() - started) / 1000);
+      report(title, mixed, (performance.now() - started) / 1000, serviceCpu() - cpuBefore);
     }
 
     // A burst of concurrent sign-ins while one client keeps reading the catalogue.
@@ -277,12 +266,12 @@ async function main() {
     let burstDone = false;
     const reader = (async () => {
       for (let i = 0; !burstDone; i += 1) {
-        await timed(burst, 'catalogue', `${service.base}${CATALOGUE[i % CATALOGUE.length]}`);
+        await timed(burst, 'catalogue', `${baseOf(0)}${CATALOGUE[i % CATALOGUE.length]}`);
       }
     })();
     await Promise.all(
-      Array.from({ length: BURST }, () =>
-        timed(burst, 'login', `${service.base}/api/auth/login/email`, {
+      Array.from({ length: BURST }, (_, n) =>
+        timed(burst, 'login', `${baseOf(n)}/api/auth/login/email`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(CUSTOMER),

@@ -1,10 +1,19 @@
+import { databaseTarget } from '../app';
 import { configFromEnv } from '../config';
-import { openDatabase } from '../db';
+import { NotADatabase, openDatabase } from '../db';
 
 /** The same database the service uses, migrated (and seeded when new). */
-export function openServiceDatabase() {
+export async function openServiceDatabase() {
   const config = configFromEnv();
-  return openDatabase(config.dbPath, config.passwords, new Date());
+  try {
+    const { db } = await openDatabase(databaseTarget(config), config.passwords, new Date(), {
+      poolSize: 1,
+    });
+    return db;
+  } catch (error) {
+    if (error instanceof NotADatabase) fatal(error.message);
+    throw error;
+  }
 }
 
 export function fatal(message: string): never {

@@ -1,5 +1,6 @@
 import { moveOrder } from '../domain/adminOrders';
-import { ORDER_STATUSES, type OrderStatus } from '../domain/orders';
+import { assignedPartnerEmail } from '../db/users';
+import { loadOrder, ORDER_STATUSES, type OrderStatus } from '../domain/orders';
 import { HttpError } from '../http';
 import { fatal, openServiceDatabase } from './open';
 
@@ -23,30 +24,29 @@ const status = rawStatus?.toUpperCase() as OrderStatus | undefined;
 if (!orderNumber || !status || (partnerAt >= 0 && !partnerEmail)) fatal(USAGE);
 if (!ORDER_STATUSES.includes(status)) fatal(`Unknown status "${rawStatus}".\n${USAGE}`);
 
-const db = openServiceDatabase();
-try {
-  moveOrder(
-    db,
-    orderNumber,
-    { status, partnerEmail, force },
-    new Date(),
-    'Add --force to move it anyway.',
-  );
-  const row = db
-    .prepare(
-      `SELECT o.order_number, o.status, u.email AS partner FROM orders o
-       LEFT JOIN users u ON u.id = o.partner_id WHERE o.id = ? OR o.order_number = ?`,
-    )
-    .get(orderNumber, orderNumber.toUpperCase()) as {
-    order_number: string;
-    status: string;
-    partner: string | null;
-  };
-  console.log(
-    `Order ${row.order_number} is now ${row.status}${row.partner ? `, assigned to ${row.partner}` : ''}`,
-  );
-} catch (error) {
-  fatal(error instanceof HttpError ? error.message : String(error));
-} finally {
-  db.close();
+async function main(ref: string, to: OrderStatus) {
+  const db = await openServiceDatabase();
+  try {
+    const id = await moveOrder(
+      db,
+      ref,
+      { status: to, partnerEmail, force },
+      new Date(),
+      'Add --force to move it anyway.',
+    );
+    const order = await loadOrder(db, id, '');
+    const partner = await assignedPartnerEmail(db, id);
+    console.log(
+      `Order ${order.orderNumber} is now ${order.status}${partner ? `, assigned to ${partner}` : ''}`,
+    );
+    return null;
+  } catch (error) {
+    return error instanceof HttpError ? error.message : String(error);
+  } finally {
+    await db.destroy();
+  }
 }
+
+void main(orderNumber!, status!).then((problem) => {
+  if (problem) fatal(problem);
+});

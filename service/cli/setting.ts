@@ -11,23 +11,30 @@ if (args.includes('--help') || args.includes('-h')) {
 }
 const [key, value] = args;
 
-const db = openServiceDatabase();
-const listing = () =>
-  Object.entries(publicSettings(db))
-    .map(([name, current]) => `  ${name} = ${current}`)
-    .join('\n');
-try {
-  if (!key) {
-    console.log(`${USAGE}\nPublic settings:\n${listing()}`);
-  } else if (value === undefined) {
-    fatal(`${USAGE}\nPublic settings:\n${listing()}`);
-  } else if (!changePublicSetting(db, key, value)) {
-    fatal(`Unknown setting "${key}". Public settings:\n${listing()}`);
-  } else {
-    console.log(`${key} = ${publicSettings(db)[key]}`);
+async function main(name: string | undefined, text: string | undefined) {
+  const db = await openServiceDatabase();
+  try {
+    const listing = async () =>
+      Object.entries(await publicSettings(db))
+        .map(([setting, current]) => `  ${setting} = ${current}`)
+        .join('\n');
+    if (!name) {
+      console.log(`${USAGE}\nPublic settings:\n${await listing()}`);
+      return null;
+    }
+    if (text === undefined) return `${USAGE}\nPublic settings:\n${await listing()}`;
+    if (!(await changePublicSetting(db, name, text))) {
+      return `Unknown setting "${name}". Public settings:\n${await listing()}`;
+    }
+    console.log(`${name} = ${(await publicSettings(db))[name]}`);
+    return null;
+  } catch (error) {
+    return error instanceof HttpError ? error.message : String(error);
+  } finally {
+    await db.destroy();
   }
-} catch (error) {
-  fatal(error instanceof HttpError ? error.message : String(error));
-} finally {
-  db.close();
 }
+
+void main(key, value).then((problem) => {
+  if (problem) fatal(problem);
+});

@@ -1,11 +1,13 @@
-import type { Database } from 'better-sqlite3';
+import { sql, type Kysely } from 'kysely';
+import type { Migration, MigrationProvider } from 'kysely';
 
-/** Applied in order, once each; the database records the last version it has seen. */
-export const migrations: { version: number; name: string; sql: string }[] = [
-  {
-    version: 1,
-    name: 'accounts',
-    sql: `
+/**
+ * The schema's steps, applied in name order, once each, by Kysely's migrator; its table
+ * (`kysely_migration`) records which have run. Each step is plain DDL that SQLite and PostgreSQL
+ * both accept: TEXT, INTEGER, BIGINT and DOUBLE PRECISION columns only.
+ */
+const steps: Record<string, string> = {
+  '0001_accounts': `
       CREATE TABLE users (
         id TEXT PRIMARY KEY,
         name TEXT,
@@ -40,11 +42,7 @@ export const migrations: { version: number; name: string; sql: string }[] = [
         is_public INTEGER NOT NULL DEFAULT 1
       );
     `,
-  },
-  {
-    version: 2,
-    name: 'catalogue',
-    sql: `
+  '0002_catalogue': `
       CREATE TABLE stores (
         id TEXT PRIMARY KEY,
         name TEXT NOT NULL,
@@ -65,8 +63,8 @@ export const migrations: { version: number; name: string; sql: string }[] = [
         id TEXT PRIMARY KEY,
         name TEXT NOT NULL,
         unit TEXT NOT NULL,
-        price REAL NOT NULL,
-        mrp REAL NOT NULL,
+        price DOUBLE PRECISION NOT NULL,
+        mrp DOUBLE PRECISION NOT NULL,
         description TEXT,
         category_id TEXT NOT NULL REFERENCES categories(id),
         tags TEXT NOT NULL DEFAULT '',
@@ -87,8 +85,8 @@ export const migrations: { version: number; name: string; sql: string }[] = [
         product_id TEXT NOT NULL REFERENCES products(id),
         value TEXT NOT NULL,
         unit TEXT NOT NULL,
-        price REAL NOT NULL,
-        mrp REAL NOT NULL,
+        price DOUBLE PRECISION NOT NULL,
+        mrp DOUBLE PRECISION NOT NULL,
         is_active INTEGER NOT NULL DEFAULT 1,
         is_default INTEGER NOT NULL DEFAULT 0,
         sort_order INTEGER NOT NULL
@@ -114,9 +112,9 @@ export const migrations: { version: number; name: string; sql: string }[] = [
       CREATE TABLE coupons (
         code TEXT PRIMARY KEY,
         kind TEXT NOT NULL,
-        value REAL NOT NULL,
-        min_subtotal REAL NOT NULL DEFAULT 0,
-        max_discount REAL,
+        value DOUBLE PRECISION NOT NULL,
+        min_subtotal DOUBLE PRECISION NOT NULL DEFAULT 0,
+        max_discount DOUBLE PRECISION,
         description TEXT,
         is_active INTEGER NOT NULL DEFAULT 1
       );
@@ -129,11 +127,7 @@ export const migrations: { version: number; name: string; sql: string }[] = [
         sort_order INTEGER NOT NULL
       );
     `,
-  },
-  {
-    version: 3,
-    name: 'customer data',
-    sql: `
+  '0003_customer_data': `
       CREATE TABLE wishlist (
         user_id TEXT NOT NULL REFERENCES users(id),
         product_id TEXT NOT NULL REFERENCES products(id),
@@ -157,8 +151,8 @@ export const migrations: { version: number; name: string; sql: string }[] = [
         city TEXT NOT NULL,
         state TEXT NOT NULL,
         pincode TEXT NOT NULL,
-        lat REAL,
-        lng REAL,
+        lat DOUBLE PRECISION,
+        lng DOUBLE PRECISION,
         is_default INTEGER NOT NULL DEFAULT 0,
         created_at TEXT NOT NULL
       );
@@ -172,11 +166,11 @@ export const migrations: { version: number; name: string; sql: string }[] = [
         address_json TEXT NOT NULL,
         payment_method TEXT NOT NULL,
         payment_status TEXT NOT NULL,
-        subtotal REAL NOT NULL,
-        discount REAL NOT NULL,
-        delivery_charge REAL NOT NULL,
-        tax_amount REAL NOT NULL,
-        total REAL NOT NULL,
+        subtotal DOUBLE PRECISION NOT NULL,
+        discount DOUBLE PRECISION NOT NULL,
+        delivery_charge DOUBLE PRECISION NOT NULL,
+        tax_amount DOUBLE PRECISION NOT NULL,
+        total DOUBLE PRECISION NOT NULL,
         coupon_code TEXT,
         time_slot_id TEXT REFERENCES time_slots(id),
         idempotency_key TEXT,
@@ -197,8 +191,8 @@ export const migrations: { version: number; name: string; sql: string }[] = [
         name TEXT NOT NULL,
         unit TEXT NOT NULL,
         quantity INTEGER NOT NULL,
-        unit_price REAL NOT NULL,
-        total REAL NOT NULL,
+        unit_price DOUBLE PRECISION NOT NULL,
+        total DOUBLE PRECISION NOT NULL,
         sort_order INTEGER NOT NULL
       );
       CREATE TABLE payments (
@@ -239,11 +233,7 @@ export const migrations: { version: number; name: string; sql: string }[] = [
       );
       CREATE INDEX notifications_user ON notifications(user_id, created_at);
     `,
-  },
-  {
-    version: 4,
-    name: 'verified phones, coupon limits, one review each',
-    sql: `
+  '0004_verified_phones_coupon_limits_one_review': `
       ALTER TABLE users ADD COLUMN phone_verified INTEGER NOT NULL DEFAULT 0;
       -- The demo people's numbers and those of accounts made by a code sign-in were proven.
       UPDATE users SET phone_verified = 1 WHERE phone IS NOT NULL AND (password_hash IS NULL
@@ -251,22 +241,47 @@ export const migrations: { version: number; name: string; sql: string }[] = [
       ALTER TABLE coupons ADD COLUMN per_customer_limit INTEGER;
       UPDATE coupons SET per_customer_limit = 1 WHERE code = 'WELCOME10';
       CREATE INDEX orders_coupon ON orders(user_id, coupon_code);
-      DELETE FROM reviews WHERE rowid NOT IN
-        (SELECT MAX(rowid) FROM reviews GROUP BY product_id, user_id);
+      -- Keeps each customer's latest review of a product.
+      DELETE FROM reviews WHERE EXISTS (SELECT 1 FROM reviews later
+        WHERE later.product_id = reviews.product_id AND later.user_id = reviews.user_id
+          AND (later.created_at > reviews.created_at
+            OR (later.created_at = reviews.created_at AND later.id > reviews.id)));
       CREATE UNIQUE INDEX reviews_one_per_customer ON reviews(product_id, user_id);
     `,
-  },
-];
+  '0005_shared_limits': `
+      CREATE TABLE limit_hits (
+        bucket TEXT PRIMARY KEY,
+        window_start BIGINT NOT NULL,
+        hits BIGINT NOT NULL
+      );
+      CREATE INDEX limit_hits_window ON limit_hits(window_start);
+    `,
+  // Catalogue pages list the most popular first; without it every page sorts all products.
+  '0006_products_by_popularity': `
+      CREATE INDEX products_by_popularity ON products(popularity DESC, name, id);
+    `,
+};
 
-/** Brings the schema up to date; answers true when the database was empty before. */
-export function migrate(db: Database): boolean {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (const migration of migrations) {
-    if (migration.version <= current) continue;
-    db.transaction(() => {
-      db.exec(migration.sql);
-      db.pragma(`user_version = ${migration.version}`);
-    })();
-  }
-  return current === 0;
+/** Names of the steps a file made before Kysely (`PRAGMA user_version` = n) already has. */
+export const LEGACY_STEPS = Object.keys(steps).slice(0, 4);
+
+function statements(text: string): string[] {
+  return text
+    .split(';')
+    .map((statement) => statement.trim())
+    .filter((statement) => statement.replace(/--.*$/gm, '').trim() !== '');
 }
+
+export const migrationProvider: MigrationProvider = {
+  async getMigrations() {
+    const migrations: Record<string, Migration> = {};
+    for (const [name, text] of Object.entries(steps)) {
+      migrations[name] = {
+        async up(db: Kysely<any>) {
+          for (const statement of statements(text)) await sql.raw(statement).execute(db);
+        },
+      };
+    }
+    return migrations;
+  },
+};

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import type { Db } from './kysely';
+
 /**
  * Food pictures for the demo catalogue, drawn from the Fluent Emoji flat set (MIT licence):
  * seeded product name or category id → icon name in the set. A product missing here (or
@@ -126,4 +128,26 @@ export function foodIcon(name: string | undefined): FoodIcon | null {
 export function pictureFor(kind: 'products' | 'categories', key: string): FoodIcon | null {
   const table = kind === 'products' ? PRODUCT_PICTURES : CATEGORY_PICTURES;
   return foodIcon(Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined);
+}
+
+export type PictureKind = 'products' | 'categories' | 'banners';
+
+/** The title and hue a drawn picture is made from, or undefined for an unknown record. */
+export async function pictureSubject(
+  db: Db,
+  kind: PictureKind,
+  id: string,
+): Promise<{ title: string; hue: number } | undefined> {
+  if (kind === 'banners') {
+    return db
+      .selectFrom('banners')
+      .select(['title', 'hue'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+  }
+  return db
+    .selectFrom(kind)
+    .select(['name as title', 'hue'])
+    .where('id', '=', id)
+    .executeTakeFirst();
 }

@@ -1,7 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Database } from 'better-sqlite3';
-
 import { hashPasswordSync } from '../auth';
 import { setOrderStatus } from '../domain/orders';
 import { placeOrder } from '../domain/placeOrder';
@@ -14,7 +12,9 @@ import {
   stores,
   timeSlots,
   variationsByProduct,
-} from './catalogue';
+} from './demoCatalogue';
+import type { Db } from './kysely';
+import type { NewRow } from './schema';
 
 export interface DemoPasswords {
   customer: string;
@@ -75,183 +75,213 @@ export function seedStock(productIndex: number, storeIndex: number): number {
   return 8 + (n % 40);
 }
 
-function seedCatalogue(db: Database) {
-  const store = db.prepare('INSERT INTO stores (id, name, city, is_default) VALUES (?, ?, ?, ?)');
-  const pin = db.prepare('INSERT INTO store_pincodes (pincode, store_id) VALUES (?, ?)');
-  for (const s of stores) {
-    store.run(s.id, s.name, s.city, s.isDefault ? 1 : 0);
-    for (const code of s.pincodes) pin.run(code, s.id);
-  }
-  const category = db.prepare(
-    'INSERT INTO categories (id, name, hue, sort_order) VALUES (?, ?, ?, ?)',
+async function seedCatalogue(db: Db) {
+  await db
+    .insertInto('stores')
+    .values(
+      stores.map((s) => ({
+        id: s.id,
+        name: s.name,
+        city: s.city,
+        is_default: s.isDefault ? 1 : 0,
+      })),
+    )
+    .execute();
+  const pincodes = stores.flatMap((s) =>
+    s.pincodes.map((pincode) => ({ pincode, store_id: s.id })),
   );
-  categories.forEach((c, i) => category.run(c.id, c.name, c.hue, i));
+  await db.insertInto('store_pincodes').values(pincodes).execute();
+  await db
+    .insertInto('categories')
+    .values(categories.map((c, i) => ({ id: c.id, name: c.name, hue: c.hue, sort_order: i })))
+    .execute();
 
-  const product = db.prepare(
-    `INSERT INTO products (id, name, unit, price, mrp, description, category_id, tags, is_featured,
-       stock_threshold, popularity, hue) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const stock = db.prepare(
-    'INSERT INTO product_stock (product_id, store_id, qty) VALUES (?, ?, ?)',
-  );
-  const variation = db.prepare(
-    `INSERT INTO variations (id, product_id, value, unit, price, mrp, is_active, is_default, sort_order)
-     VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-  );
+  const products: NewRow<'products'>[] = [];
+  const stock: NewRow<'product_stock'>[] = [];
+  const variations: NewRow<'variations'>[] = [];
   let index = 0;
   for (const c of categories) {
     for (const [name, unit, price, mrp, tags, featured] of productsByCategory[c.id] ?? []) {
       const id = productId(name);
-      const description = `${name}, ${unit}. Sourced fresh for Fernwick and delivered in minutes.`;
-      product.run(
+      products.push({
         id,
         name,
         unit,
         price,
         mrp,
-        description,
-        c.id,
+        description: `${name}, ${unit}. Sourced fresh for Fernwick and delivered in minutes.`,
+        category_id: c.id,
         tags,
-        featured ? 1 : 0,
-        5,
-        100 - index,
-        (c.hue + index * 17) % 360,
+        is_featured: featured ? 1 : 0,
+        stock_threshold: 5,
+        popularity: 100 - index,
+        hue: (c.hue + index * 17) % 360,
+      });
+      const productIndex = index;
+      stores.forEach((s, storeIndex) =>
+        stock.push({ product_id: id, store_id: s.id, qty: seedStock(productIndex, storeIndex) }),
       );
-      stores.forEach((s, storeIndex) => stock.run(id, s.id, seedStock(index, storeIndex)));
       (variationsByProduct[name] ?? []).forEach(([value, vUnit, vPrice, vMrp], i) =>
-        variation.run(`${id}-v${i + 1}`, id, value, vUnit, vPrice, vMrp, i === 0 ? 1 : 0, i),
+        variations.push({
+          id: `${id}-v${i + 1}`,
+          product_id: id,
+          value,
+          unit: vUnit,
+          price: vPrice,
+          mrp: vMrp,
+          is_active: 1,
+          is_default: i === 0 ? 1 : 0,
+          sort_order: i,
+        }),
       );
       index += 1;
     }
   }
-  const banner = db.prepare(
-    `INSERT INTO banners (id, title, subtitle, hue, link, link_type, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  banners.forEach((b, i) =>
-    banner.run(`banner-${i + 1}`, b.title, b.subtitle, (i * 70 + 140) % 360, b.link, b.linkType, i),
-  );
-  const coupon = db.prepare(
-    `INSERT INTO coupons (code, kind, value, min_subtotal, max_discount, description, per_customer_limit)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const c of coupons) coupon.run(c.code, c.kind, c.value, c.min, c.max, c.text, c.perCustomer);
-  const slot = db.prepare(
-    `INSERT INTO time_slots (id, label, start_time, end_time, is_active, sort_order) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  timeSlots.forEach((t, i) =>
-    slot.run(`slot-${i + 1}`, t.label, t.start, t.end, t.active ? 1 : 0, i),
-  );
+  await db.insertInto('products').values(products).execute();
+  await db.insertInto('product_stock').values(stock).execute();
+  await db.insertInto('variations').values(variations).execute();
+  await db
+    .insertInto('banners')
+    .values(
+      banners.map((b, i) => ({
+        id: `banner-${i + 1}`,
+        title: b.title,
+        subtitle: b.subtitle,
+        hue: (i * 70 + 140) % 360,
+        link: b.link,
+        link_type: b.linkType,
+        sort_order: i,
+      })),
+    )
+    .execute();
+  await db
+    .insertInto('coupons')
+    .values(
+      coupons.map((c) => ({
+        code: c.code,
+        kind: c.kind,
+        value: c.value,
+        min_subtotal: c.min,
+        max_discount: c.max,
+        description: c.text,
+        per_customer_limit: c.perCustomer,
+      })),
+    )
+    .execute();
+  await db
+    .insertInto('time_slots')
+    .values(
+      timeSlots.map((t, i) => ({
+        id: `slot-${i + 1}`,
+        label: t.label,
+        start_time: t.start,
+        end_time: t.end,
+        is_active: t.active ? 1 : 0,
+        sort_order: i,
+      })),
+    )
+    .execute();
 }
 
-function seedPeople(db: Database, passwords: DemoPasswords, at: string) {
-  const user = db.prepare(
-    `INSERT INTO users (id, name, email, phone, password_hash, role, created_at, phone_verified)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 1)`,
-  );
+async function seedPeople(db: Db, passwords: DemoPasswords, at: string) {
   const customerHash = hashPasswordSync(passwords.customer);
   const { customer, customer2, partner, admin } = DEMO_USERS;
-  user.run(
-    customer.id,
-    customer.name,
-    customer.email,
-    customer.phone,
-    customerHash,
-    'CUSTOMER',
-    at,
-  );
-  user.run(
-    customer2.id,
-    customer2.name,
-    customer2.email,
-    customer2.phone,
-    customerHash,
-    'CUSTOMER',
-    at,
-  );
-  user.run(
-    partner.id,
-    partner.name,
-    partner.email,
-    partner.phone,
-    hashPasswordSync(passwords.partner),
-    'DELIVERY_PARTNER',
-    at,
-  );
-  user.run(
-    admin.id,
-    admin.name,
-    admin.email,
-    admin.phone,
-    hashPasswordSync(passwords.admin),
-    'ADMIN',
-    at,
-  );
+  const person = (
+    who: (typeof DEMO_USERS)[keyof typeof DEMO_USERS],
+    passwordHash: string,
+    role: string,
+  ): NewRow<'users'> => ({
+    id: who.id,
+    name: who.name,
+    email: who.email,
+    phone: who.phone,
+    password_hash: passwordHash,
+    role,
+    created_at: at,
+    phone_verified: 1,
+  });
+  await db
+    .insertInto('users')
+    .values([
+      person(customer, customerHash, 'CUSTOMER'),
+      person(customer2, customerHash, 'CUSTOMER'),
+      person(partner, hashPasswordSync(passwords.partner), 'DELIVERY_PARTNER'),
+      person(admin, hashPasswordSync(passwords.admin), 'ADMIN'),
+    ])
+    .execute();
 
-  const address = db.prepare(
-    `INSERT INTO addresses (id, user_id, label, address_line, landmark, city, state, pincode, lat, lng,
-       is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  address.run(
-    'addr-asha-home',
-    customer.id,
-    'Home',
-    '12, 100 Feet Road, HAL 2nd Stage',
-    'Near Metro Station',
-    'Bengaluru',
-    'Karnataka',
-    '560001',
-    12.9784,
-    77.6408,
-    1,
-    at,
-  );
-  address.run(
-    'addr-asha-work',
-    customer.id,
-    'Work',
-    '4th Floor, Prestige Tower, MG Road',
-    null,
-    'Bengaluru',
-    'Karnataka',
-    '560001',
-    null,
-    null,
-    0,
-    at,
-  );
-  address.run(
-    'addr-rohan-home',
-    customer2.id,
-    'Home',
-    '7, Marine Drive',
-    'Opposite Oval Maidan',
-    'Mumbai',
-    'Maharashtra',
-    '400001',
-    null,
-    null,
-    1,
-    at,
-  );
+  const bengaluru = { city: 'Bengaluru', state: 'Karnataka', pincode: '560001', created_at: at };
+  await db
+    .insertInto('addresses')
+    .values([
+      {
+        id: 'addr-asha-home',
+        user_id: customer.id,
+        label: 'Home',
+        address_line: '12, 100 Feet Road, HAL 2nd Stage',
+        landmark: 'Near Metro Station',
+        ...bengaluru,
+        lat: 12.9784,
+        lng: 77.6408,
+        is_default: 1,
+      },
+      {
+        id: 'addr-asha-work',
+        user_id: customer.id,
+        label: 'Work',
+        address_line: '4th Floor, Prestige Tower, MG Road',
+        landmark: null,
+        ...bengaluru,
+        lat: null,
+        lng: null,
+        is_default: 0,
+      },
+      {
+        id: 'addr-rohan-home',
+        user_id: customer2.id,
+        label: 'Home',
+        address_line: '7, Marine Drive',
+        landmark: 'Opposite Oval Maidan',
+        city: 'Mumbai',
+        state: 'Maharashtra',
+        pincode: '400001',
+        lat: null,
+        lng: null,
+        is_default: 1,
+        created_at: at,
+      },
+    ])
+    .execute();
 
-  const setting = db.prepare('INSERT INTO settings (key, value, is_public) VALUES (?, ?, 1)');
-  for (const [key, value] of Object.entries(publicSettingDefaults)) setting.run(key, value);
+  await db
+    .insertInto('settings')
+    .values(
+      Object.entries(publicSettingDefaults).map(([key, value]) => ({ key, value, is_public: 1 })),
+    )
+    .execute();
 }
 
-function seedOrder(
-  db: Database,
+async function seedOrder(
+  db: Db,
   userId: string,
   addressId: string,
   lines: [string, number][],
   method: string,
   placedAt: Date,
 ) {
-  const line = db.prepare(
-    'INSERT INTO cart_items (id, user_id, product_id, variation_id, quantity, created_at) VALUES (?, ?, ?, NULL, ?, ?)',
-  );
-  lines.forEach(([name, qty]) =>
-    line.run(randomUUID(), userId, productId(name), qty, placedAt.toISOString()),
-  );
+  await db
+    .insertInto('cart_items')
+    .values(
+      lines.map(([name, quantity]) => ({
+        id: randomUUID(),
+        user_id: userId,
+        product_id: productId(name),
+        variation_id: null,
+        quantity,
+        created_at: placedAt.toISOString(),
+      })),
+    )
+    .execute();
   return placeOrder(
     db,
     userId,
@@ -260,16 +290,16 @@ function seedOrder(
   );
 }
 
-/** Fills a new database: catalogue, demo people, and orders in several states for the demos. */
-export function seed(db: Database, passwords: DemoPasswords, now: Date) {
+/** Fills a new database, in one transaction: catalogue, demo people, and orders for the demos. */
+export async function seed(db: Db, passwords: DemoPasswords, now: Date) {
   const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000);
-  db.transaction(() => {
-    seedCatalogue(db);
-    seedPeople(db, passwords, minutesAgo(60 * 24 * 30).toISOString());
+  await db.transaction().execute(async (trx) => {
+    await seedCatalogue(trx);
+    await seedPeople(trx, passwords, minutesAgo(60 * 24 * 30).toISOString());
     const { customer, customer2, partner } = DEMO_USERS;
 
-    const delivered = seedOrder(
-      db,
+    const delivered = await seedOrder(
+      trx,
       customer.id,
       'addr-asha-home',
       [
@@ -285,12 +315,12 @@ export function seed(db: Database, passwords: DemoPasswords, now: Date) {
       ['PACKED', 40],
       ['OUT_FOR_DELIVERY', 30],
     ] as const) {
-      setOrderStatus(db, delivered.id, status, minutesAgo(m), { partnerId: partner.id });
+      await setOrderStatus(trx, delivered.id, status, minutesAgo(m), { partnerId: partner.id });
     }
-    setOrderStatus(db, delivered.id, 'DELIVERED', minutesAgo(5));
+    await setOrderStatus(trx, delivered.id, 'DELIVERED', minutesAgo(5));
 
-    const onTheWay = seedOrder(
-      db,
+    const onTheWay = await seedOrder(
+      trx,
       customer.id,
       'addr-asha-home',
       [
@@ -301,11 +331,11 @@ export function seed(db: Database, passwords: DemoPasswords, now: Date) {
       'UPI',
       minutesAgo(20),
     );
-    setOrderStatus(db, onTheWay.id, 'ACCEPTED', minutesAgo(18), { partnerId: partner.id });
-    setOrderStatus(db, onTheWay.id, 'OUT_FOR_DELIVERY', minutesAgo(10));
+    await setOrderStatus(trx, onTheWay.id, 'ACCEPTED', minutesAgo(18), { partnerId: partner.id });
+    await setOrderStatus(trx, onTheWay.id, 'OUT_FOR_DELIVERY', minutesAgo(10));
 
-    const packed = seedOrder(
-      db,
+    const packed = await seedOrder(
+      trx,
       customer2.id,
       'addr-rohan-home',
       [
@@ -315,6 +345,6 @@ export function seed(db: Database, passwords: DemoPasswords, now: Date) {
       'COD',
       minutesAgo(15),
     );
-    setOrderStatus(db, packed.id, 'PACKED', minutesAgo(8), { partnerId: partner.id });
-  })();
+    await setOrderStatus(trx, packed.id, 'PACKED', minutesAgo(8), { partnerId: partner.id });
+  });
 }

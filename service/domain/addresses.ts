@@ -1,15 +1,4 @@
-export interface AddressRow {
-  id: string;
-  label: string;
-  address_line: string;
-  landmark: string | null;
-  city: string;
-  state: string;
-  pincode: string;
-  lat: number | null;
-  lng: number | null;
-  is_default: number;
-}
+import type { AddressRow } from '../db/addresses';
 
 /** The place itself, without what ties it to the customer's book: what an order keeps. */
 export const toAddressDetails = (row: AddressRow) => ({

@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
-
+import type { Db } from '../db/kysely';
+import { findDeliveryPartner, findOrderByRef } from '../db/orders';
 import { badRequest, conflict, notFound } from '../http';
 import { OPEN_STATES, setOrderStatus, type OrderStatus } from './orders';
 
@@ -41,33 +41,31 @@ export function isForwardMove(from: OrderStatus, to: OrderStatus): boolean {
  * Operator's move of an order, by id or order number, and optionally the delivery partner it is
  * assigned to. Answers the order's id. `forceHint` tells the caller how to force a refused move.
  */
-export function moveOrder(
-  db: Database,
+export async function moveOrder(
+  db: Db,
   ref: string,
   move: MoveOrder,
   at: Date,
   forceHint: string,
-): string {
-  const order = db
-    .prepare('SELECT id, order_number, status FROM orders WHERE id = ? OR order_number = ?')
-    .get(ref, ref.toUpperCase()) as
-    { id: string; order_number: string; status: OrderStatus } | undefined;
+): Promise<string> {
+  const order = await findOrderByRef(db, ref);
   if (!order) throw notFound('Order');
   let partnerId: string | null = null;
   if (move.partnerEmail) {
-    const partner = db
-      .prepare("SELECT id FROM users WHERE email = ? AND role = 'DELIVERY_PARTNER'")
-      .get(move.partnerEmail.toLowerCase()) as { id: string } | undefined;
+    const partner = await findDeliveryPartner(db, move.partnerEmail.toLowerCase());
     if (!partner) throw badRequest('partnerEmail is not a delivery partner');
     partnerId = partner.id;
   }
-  const status = move.status ?? order.status;
-  if (!move.force && !isForwardMove(order.status, status)) {
-    throw conflict(
-      `Order ${order.order_number} is ${order.status} and cannot move to ${status}: orders only move forward. ${forceHint}`,
-    );
-  }
-  const reason = status === 'CANCELLED' ? move.reason || 'Cancelled by the store' : null;
-  setOrderStatus(db, order.id, status, at, { reason, partnerId });
+  await setOrderStatus(db, order.id, (current) => move.status ?? current.status, at, {
+    partnerId,
+    reason: move.reason || 'Cancelled by the store',
+    check: (current, status) => {
+      if (!move.force && !isForwardMove(current.status, status)) {
+        throw conflict(
+          `Order ${current.order_number} is ${current.status} and cannot move to ${status}: orders only move forward. ${forceHint}`,
+        );
+      }
+    },
+  });
   return order.id;
 }

@@ -1,7 +1,16 @@
-import { randomUUID } from 'node:crypto';
-
-import type { Database } from 'better-sqlite3';
-
+import type { Db } from '../db/kysely';
+import { addNotification } from '../db/notifications';
+import {
+  changeStock,
+  findOrder,
+  itemsOfOrders,
+  lockOrder,
+  orderContext,
+  unitsOfOrder,
+  writeOrderStatus,
+  type OrderRowData,
+} from '../db/orders';
+import { inTransaction } from '../db/transactions';
 import { notFound } from '../http';
 import { productImagePath } from './catalog';
 
@@ -25,62 +34,44 @@ export const PAYMENT_METHODS = ['COD', 'UPI', 'CARD', 'NET_BANKING', 'WALLET'] a
 export const OPEN_STATES: OrderStatus[] = ['PLACED', 'ACCEPTED', 'PACKED', 'OUT_FOR_DELIVERY'];
 export const CUSTOMER_CANCELLABLE: OrderStatus[] = ['PLACED', 'ACCEPTED'];
 
-export interface OrderRow {
-  id: string;
-  order_number: string;
-  user_id: string;
-  partner_id: string | null;
-  status: OrderStatus;
-  address_json: string;
-  payment_method: string;
-  payment_status: string;
-  subtotal: number;
-  discount: number;
-  delivery_charge: number;
-  tax_amount: number;
-  total: number;
-  coupon_code: string | null;
-  time_slot_id: string | null;
-  store_id: string;
-  created_at: string;
-  updated_at: string;
-  delivered_at: string | null;
-  cancelled_at: string | null;
-  cancel_reason: string | null;
+export type OrderRow = Omit<OrderRowData, 'status'> & { status: OrderStatus };
+
+const isOrderStatus = (value: string): value is OrderStatus =>
+  (ORDER_STATUSES as readonly string[]).includes(value);
+
+/** An order as stored, its state checked against the states this code knows. */
+export function toOrderRow(row: OrderRowData): OrderRow {
+  const { status } = row;
+  if (!isOrderStatus(status)) throw new Error(`Order ${row.id} is in an unknown state ${status}`);
+  return { ...row, status };
 }
 
-interface ItemRow {
-  id: string;
-  order_id: string;
-  product_id: string;
-  variation_id: string | null;
-  name: string;
-  unit: string;
-  quantity: number;
-  unit_price: number;
-  total: number;
-}
-
-export function getOrderRow(db: Database, id: string): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+export async function getOrderRow(db: Db, id: string): Promise<OrderRow | undefined> {
+  const row = await findOrder(db, id);
+  return row && toOrderRow(row);
 }
 
 /** Turns order rows into the records the app reads, with lines, customer and slot. */
-export function toOrders(db: Database, rows: OrderRow[], base: string) {
+export async function toOrders(db: Db, rows: OrderRow[], base: string) {
   if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
-  const marks = ids.map(() => '?').join(',');
-  const items = db
-    .prepare(`SELECT * FROM order_items WHERE order_id IN (${marks}) ORDER BY sort_order`)
-    .all(...ids) as ItemRow[];
-  const people = db.prepare('SELECT name, phone FROM users WHERE id = ?');
-  const slots = db.prepare('SELECT id, label, start_time, end_time FROM time_slots WHERE id = ?');
+  const slotIds = rows.flatMap((row) => (row.time_slot_id ? [row.time_slot_id] : []));
+  const personIds = rows.flatMap((row) =>
+    row.partner_id ? [row.user_id, row.partner_id] : [row.user_id],
+  );
+  const [items, { people, slots }] = await Promise.all([
+    itemsOfOrders(
+      db,
+      rows.map((row) => row.id),
+    ),
+    orderContext(db, [...new Set(personIds)], [...new Set(slotIds)]),
+  ]);
+  const person = (id: string) => {
+    const found = people.get(id);
+    return found ? { name: found.name, phone: found.phone } : undefined;
+  };
   return rows.map((row) => {
-    const slot = row.time_slot_id
-      ? (slots.get(row.time_slot_id) as
-          { id: string; label: string | null; start_time: string; end_time: string } | undefined)
-      : undefined;
-    const partner = row.partner_id ? people.get(row.partner_id) : undefined;
+    const slot = row.time_slot_id ? slots.get(row.time_slot_id) : undefined;
+    const partner = row.partner_id ? person(row.partner_id) : undefined;
     return {
       id: row.id,
       orderNumber: row.order_number,
@@ -111,7 +102,7 @@ export function toOrders(db: Database, rows: OrderRow[], base: string) {
           };
         }),
       address: JSON.parse(row.address_json) as Record<string, unknown>,
-      user: people.get(row.user_id) as { name: string | null; phone: string | null },
+      user: person(row.user_id) as { name: string | null; phone: string | null },
       deliveryPartner: partner ?? null,
       paymentMethod: row.payment_method,
       paymentStatus: row.payment_status,
@@ -128,12 +119,12 @@ export function toOrders(db: Database, rows: OrderRow[], base: string) {
   });
 }
 
-export type Order = ReturnType<typeof toOrders>[number];
+export type Order = Awaited<ReturnType<typeof toOrders>>[number];
 
-export function loadOrder(db: Database, id: string, base: string): Order {
-  const row = getOrderRow(db, id);
+export async function loadOrder(db: Db, id: string, base: string): Promise<Order> {
+  const row = await getOrderRow(db, id);
   if (!row) throw notFound('Order');
-  return toOrders(db, [row], base)[0]!;
+  return (await toOrders(db, [row], base))[0]!;
 }
 
 const STATUS_MESSAGES: Record<OrderStatus, [string, string]> = {
@@ -149,29 +140,9 @@ const STATUS_MESSAGES: Record<OrderStatus, [string, string]> = {
   RETURNED: ['Return Completed', 'The return for order {n} is complete.'],
 };
 
-export function notify(
-  db: Database,
-  userId: string,
-  notice: { type: string; title: string; body: string; referenceId: string | null },
-  at: Date,
-) {
-  db.prepare(
-    `INSERT INTO notifications (id, user_id, type, title, body, reference_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    randomUUID(),
-    userId,
-    notice.type,
-    notice.title,
-    notice.body,
-    notice.referenceId,
-    at.toISOString(),
-  );
-}
-
-export function notifyStatus(db: Database, order: OrderRow, status: OrderStatus, at: Date) {
+export function notifyStatus(db: Db, order: OrderRow, status: OrderStatus, at: Date) {
   const [title, body] = STATUS_MESSAGES[status];
-  notify(
+  return addNotification(
     db,
     order.user_id,
     { type: 'ORDER', title, body: body.replace('{n}', order.order_number), referenceId: order.id },
@@ -179,65 +150,51 @@ export function notifyStatus(db: Database, order: OrderRow, status: OrderStatus,
   );
 }
 
+export interface StatusChange {
+  /** Kept when the order is cancelled. */
+  reason?: string | null;
+  partnerId?: string | null;
+  /**
+   * Checks the order as it stands once it is held, and throws to refuse the move; so a rule is
+   * judged on what another request may have changed a moment ago, not on an earlier read.
+   */
+  check?: (order: OrderRow, status: OrderStatus) => void;
+}
+
 /**
  * Moves an order to a state and tells the customer. Rules about which moves are allowed belong
- * to the caller; this keeps the timestamps and the inbox consistent with the state.
+ * to the caller (`check`); this keeps the timestamps, the stock and the inbox consistent with the
+ * state. Joins the caller's transaction when there is one.
  */
 export function setOrderStatus(
-  db: Database,
+  db: Db,
   orderId: string,
-  status: OrderStatus,
+  to: OrderStatus | ((order: OrderRow) => OrderStatus),
   at: Date,
-  extra: { reason?: string | null; partnerId?: string | null } = {},
-) {
-  db.transaction(() => {
-    const order = getOrderRow(db, orderId);
-    if (!order) throw notFound('Order');
-    writeStatus(db, order, status, at, extra);
-    if (order.status !== 'CANCELLED' && status === 'CANCELLED') moveStock(db, order, +1);
+  change: StatusChange = {},
+): Promise<void> {
+  return inTransaction(db, async (trx) => {
+    const held = await lockOrder(trx, orderId);
+    if (!held) throw notFound('Order');
+    const order = toOrderRow(held);
+    const status = typeof to === 'function' ? to(order) : to;
+    change.check?.(order, status);
+    await writeOrderStatus(trx, order.id, {
+      status,
+      at: at.toISOString(),
+      reason: change.reason ?? null,
+      partnerId: change.partnerId ?? null,
+    });
+    if (order.status !== 'CANCELLED' && status === 'CANCELLED') await moveStock(trx, order, +1);
     // Only a forced move leaves CANCELLED; the units go out again, as far as there are any.
-    if (order.status === 'CANCELLED' && status !== 'CANCELLED') moveStock(db, order, -1);
-    if (order.status !== status) notifyStatus(db, order, status, at);
-  })();
+    if (order.status === 'CANCELLED' && status !== 'CANCELLED') await moveStock(trx, order, -1);
+    if (order.status !== status) await notifyStatus(trx, order, status, at);
+  });
 }
 
 /** Puts an order's units back on the shelf of its store (+1), or takes them again (-1). */
-function moveStock(db: Database, order: OrderRow, direction: 1 | -1) {
-  const lines = db
-    .prepare(
-      'SELECT product_id, SUM(quantity) AS units FROM order_items WHERE order_id = ? GROUP BY product_id',
-    )
-    .all(order.id) as { product_id: string; units: number }[];
-  const change = db.prepare(
-    `INSERT INTO product_stock (product_id, store_id, qty) VALUES (@id, @storeId, MAX(0, @units))
-     ON CONFLICT (product_id, store_id) DO UPDATE SET qty = MAX(0, qty + @units)`,
-  );
-  for (const line of lines) {
-    change.run({ id: line.product_id, storeId: order.store_id, units: direction * line.units });
+async function moveStock(db: Db, order: OrderRow, direction: 1 | -1) {
+  for (const line of await unitsOfOrder(db, order.id)) {
+    await changeStock(db, order.store_id, line.productId, direction * line.units);
   }
-}
-
-function writeStatus(
-  db: Database,
-  order: OrderRow,
-  status: OrderStatus,
-  at: Date,
-  extra: { reason?: string | null; partnerId?: string | null },
-) {
-  const orderId = order.id;
-  const iso = at.toISOString();
-  db.prepare(
-    `UPDATE orders SET status = @status, updated_at = @iso,
-       delivered_at = CASE WHEN @status = 'DELIVERED' THEN @iso ELSE delivered_at END,
-       cancelled_at = CASE WHEN @status = 'CANCELLED' THEN @iso ELSE cancelled_at END,
-       cancel_reason = CASE WHEN @status = 'CANCELLED' THEN @reason ELSE cancel_reason END,
-       partner_id = COALESCE(@partnerId, partner_id)
-     WHERE id = @id`,
-  ).run({
-    status,
-    iso,
-    reason: extra.reason ?? null,
-    partnerId: extra.partnerId ?? null,
-    id: orderId,
-  });
 }

@@ -12,7 +12,7 @@ export async function adminRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.patch('/admin/orders/:ref', async (request) => {
-    requireRole(request, ...ADMIN_ROLES);
+    await requireRole(request, ...ADMIN_ROLES);
     const { ref } = parseParams(z.object({ ref: z.string().min(1).max(100) }), request);
     const body = parseBody(
       z
@@ -28,15 +28,15 @@ export async function adminRoutes(app: FastifyInstance) {
         }),
       request,
     );
-    const id = moveOrder(db, ref, body, ctx.now(), 'Send "force": true to move it anyway.');
-    return ok(loadOrder(db, id, ctx.publicUrl()), 'Order updated');
+    const id = await moveOrder(db, ref, body, ctx.now(), 'Send "force": true to move it anyway.');
+    return ok(await loadOrder(db, id, ctx.publicUrl()), 'Order updated');
   });
 
   app.put('/admin/settings/:key', async (request) => {
-    requireRole(request, ...ADMIN_ROLES);
+    await requireRole(request, ...ADMIN_ROLES);
     const { key } = parseParams(z.object({ key: z.string().regex(/^[a-z0-9_]{1,64}$/) }), request);
     const { value } = parseBody(z.object({ value: z.string().max(2000) }), request);
-    if (!changePublicSetting(db, key, value)) throw notFound('Setting');
-    return ok(publicSettings(db), 'Setting updated');
+    if (!(await changePublicSetting(db, key, value))) throw notFound('Setting');
+    return ok(await publicSettings(db), 'Setting updated');
   });
 }

@@ -14,6 +14,8 @@ import {
   verifyPassword,
 } from '../auth';
 import type { ServiceContext } from '../context';
+import * as users from '../db/users';
+import type { UserRow } from '../db/users';
 import { beginAll } from '../limits';
 import {
   conflict,
@@ -29,21 +31,10 @@ import {
 const CODE_TTL_MS = 5 * 60 * 1000;
 const CODE_MAX_ATTEMPTS = 5;
 
-interface UserRow {
-  id: string;
-  name: string | null;
-  email: string | null;
-  phone: string | null;
-  password_hash: string | null;
-  role: string;
-  created_at: string;
-  phone_verified: number;
-}
-
 const asUser = (row: UserRow) => publicUser({ ...row, createdAt: row.created_at });
 
-function signIn(ctx: ServiceContext, row: UserRow) {
-  return { ...startSession(ctx, row.id), user: asUser(row) };
+async function signIn(ctx: ServiceContext, row: UserRow) {
+  return { ...(await startSession(ctx, row.id)), user: asUser(row) };
 }
 
 const codeHash = (ctx: ServiceContext, phone: string, code: string) =>
@@ -56,25 +47,24 @@ function sendCode(ctx: ServiceContext, phone: string, code: string) {
   appendFileSync(ctx.smsOutbox, `${JSON.stringify({ phone, code, at })}\n`, { mode: 0o600 });
 }
 
-function verifyCode(ctx: ServiceContext, phone: string, otp: string) {
+async function verifyCode(ctx: ServiceContext, phone: string, otp: string) {
   const { db } = ctx;
-  const row = db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as
-    { code_hash: string; expires_at: string; attempts: number } | undefined;
+  const row = await users.findCode(db, phone);
   if (!row || new Date(row.expires_at).getTime() <= ctx.now().getTime()) {
-    db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
+    await users.deleteCode(db, phone);
     throw unauthorized('The code has expired. Please request a new one.');
   }
   const expected = Buffer.from(row.code_hash);
   const given = Buffer.from(codeHash(ctx, phone, otp));
   if (!timingSafeEqual(expected, given)) {
     if (row.attempts + 1 >= CODE_MAX_ATTEMPTS) {
-      db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
+      await users.deleteCode(db, phone);
       throw unauthorized('Too many wrong codes. Please request a new one.');
     }
-    db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+    await users.countWrongCode(db, phone);
     throw unauthorized('Invalid OTP. Please check the code and try again.');
   }
-  db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
+  await users.deleteCode(db, phone);
 }
 
 /**
@@ -82,29 +72,24 @@ function verifyCode(ctx: ServiceContext, phone: string, otp: string) {
  * was verified there; an account that merely typed the number in loses it to the proven owner,
  * who gets an account of their own.
  */
-function ownerOfPhone(ctx: ServiceContext, phone: string): UserRow {
-  const { db } = ctx;
-  return db.transaction(() => {
-    const holder = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as
-      UserRow | undefined;
+async function ownerOfPhone(ctx: ServiceContext, phone: string): Promise<UserRow> {
+  return ctx.db.transaction().execute(async (trx) => {
+    const holder = await users.findUserByPhone(trx, phone);
     if (holder?.phone_verified === 1) return holder;
-    if (holder) db.prepare('UPDATE users SET phone = NULL WHERE id = ?').run(holder.id);
+    if (holder) await users.releasePhone(trx, holder.id);
     const id = randomUUID();
-    db.prepare(
-      `INSERT INTO users (id, phone, phone_verified, role, created_at)
-       VALUES (?, ?, 1, 'CUSTOMER', ?)`,
-    ).run(id, phone, ctx.now().toISOString());
-    return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
-  })();
+    const at = ctx.now().toISOString();
+    if (!(await users.insertCustomer(trx, { id, phone, phoneVerified: true, createdAt: at }))) {
+      throw conflict('This number was just signed in elsewhere. Please try again.');
+    }
+    return (await users.findUserById(trx, id))!;
+  });
 }
 
 export async function authRoutes(app: FastifyInstance) {
   const { ctx } = app;
   const { db } = ctx;
   const { limits } = ctx;
-  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
-  const byPhone = db.prepare('SELECT * FROM users WHERE phone = ?');
-  const byId = db.prepare('SELECT * FROM users WHERE id = ?');
 
   app.post('/auth/login/email', async (request) => {
     const body = parseBody(
@@ -122,14 +107,14 @@ export async function authRoutes(app: FastifyInstance) {
         await failure.settle(false);
         throw error;
       });
-    const row = byEmail.get(body.email) as UserRow | undefined;
+    const row = await users.findUserByEmail(db, body.email);
     const matches = await verifyPassword(body.password, row?.password_hash ?? null).catch(
       () => false,
     );
     const signedIn = !!row && matches;
     await Promise.all([failure.settle(!signedIn), success.settle(signedIn)]);
     if (!row || !signedIn) throw unauthorized('Invalid email or password');
-    return ok(signIn(ctx, row), 'Login successful');
+    return ok(await signIn(ctx, row), 'Login successful');
   });
 
   app.post('/auth/login/phone', async (request) => {
@@ -149,23 +134,19 @@ export async function authRoutes(app: FastifyInstance) {
       await limits.codePerPhone.hit(request, body.phone);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const expiresAt = new Date(ctx.now().getTime() + CODE_TTL_MS).toISOString();
-      db.prepare(
-        `INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
-         ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash,
-           expires_at = excluded.expires_at, attempts = 0`,
-      ).run(body.phone, codeHash(ctx, body.phone, code), expiresAt);
+      await users.storeCode(db, body.phone, codeHash(ctx, body.phone, code), expiresAt);
       sendCode(ctx, body.phone, code);
       return ok({ expiresInSeconds: CODE_TTL_MS / 1000 }, 'OTP sent successfully');
     }
     const success = await limits.signInPerAddress.begin(request, request.ip);
     try {
-      verifyCode(ctx, body.phone, body.otp);
+      await verifyCode(ctx, body.phone, body.otp);
     } catch (error) {
       await success.settle(false);
       throw error;
     }
     await success.settle(true);
-    return ok(signIn(ctx, ownerOfPhone(ctx, body.phone)), 'Login successful');
+    return ok(await signIn(ctx, await ownerOfPhone(ctx, body.phone)), 'Login successful');
   });
 
   app.post('/auth/register', async (request, reply) => {
@@ -191,41 +172,43 @@ export async function authRoutes(app: FastifyInstance) {
     body: { name: string; email: string; password: string; phone?: string },
     reply: FastifyReply,
   ) {
-    if (byEmail.get(body.email)) throw conflict('An account with this email already exists');
-    if (body.phone && byPhone.get(body.phone)) {
+    if (await users.findUserByEmail(db, body.email)) {
+      throw conflict('An account with this email already exists');
+    }
+    if (body.phone && (await users.findUserByPhone(db, body.phone))) {
       throw conflict('An account with this phone number already exists');
     }
     const passwordHash = await hashPassword(body.password);
     const id = randomUUID();
-    try {
-      // The number stays unproven until its owner signs in with a code sent to it.
-      db.prepare(
-        `INSERT INTO users (id, name, email, phone, phone_verified, password_hash, role, created_at)
-         VALUES (?, ?, ?, ?, 0, ?, 'CUSTOMER', ?)`,
-      ).run(id, body.name, body.email, body.phone ?? null, passwordHash, ctx.now().toISOString());
-    } catch (error) {
-      // Another registration took the e-mail or number while this one was hashing.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        throw conflict('An account with this email or phone number already exists');
-      }
-      throw error;
-    }
-    return created(reply, signIn(ctx, byId.get(id) as UserRow), 'Registration successful');
+    // The number stays unproven until its owner signs in with a code sent to it.
+    const added = await users.insertCustomer(db, {
+      id,
+      name: body.name,
+      email: body.email,
+      phone: body.phone ?? null,
+      passwordHash,
+      phoneVerified: false,
+      createdAt: ctx.now().toISOString(),
+    });
+    // Another registration took the e-mail or number while this one was hashing.
+    if (!added) throw conflict('An account with this email or phone number already exists');
+    const row = (await users.findUserById(db, id))!;
+    return created(reply, await signIn(ctx, row), 'Registration successful');
   }
 
   app.get('/auth/me', async (request) => {
-    const user = requireUser(request);
-    return ok(asUser(byId.get(user.id) as UserRow));
+    const user = await requireUser(request);
+    return ok(asUser((await users.findUserById(db, user.id))!));
   });
 
   app.post('/auth/refresh-token', async (request) => {
     const body = parseBody(z.object({ refreshToken: z.string().min(1).max(200) }), request);
-    return ok(rotateRefreshToken(ctx, body.refreshToken));
+    return ok(await rotateRefreshToken(ctx, body.refreshToken));
   });
 
   app.post('/auth/logout', async (request) => {
-    const user = requireUser(request);
-    revokeSession(ctx, user.sessionId);
+    const user = await requireUser(request);
+    await revokeSession(ctx, user.sessionId);
     return ok(null, 'Logged out');
   });
 }

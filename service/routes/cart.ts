@@ -1,18 +1,21 @@
-import { randomUUID } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireUser } from '../auth';
 import {
-  PRODUCT_SELECT,
-  storeFor,
-  toProduct,
-  toVariation,
-  type ProductRow,
-  type VariationRow,
-} from '../domain/catalog';
-import { requireOwned } from '../domain/ownership';
+  addCartLine,
+  cartLines,
+  clearCart,
+  findCartLine,
+  lineFor,
+  removeCartLine,
+  setCartQuantity,
+  unitsInCart,
+  type CartLineRow,
+} from '../db/cart';
+import { findProduct, findVariation, type ProductRow } from '../db/catalogue';
+import type { Db } from '../db/kysely';
+import { storeScope, toProduct, toVariation } from '../domain/catalog';
 import {
   badRequest,
   conflict,
@@ -30,61 +33,44 @@ const MAX_QUANTITY = 99;
 const quantity = wholeNumber(1, MAX_QUANTITY);
 const storeQuery = z.object({ storeId: z.string().min(1).max(100).optional() });
 
-interface LineRow {
-  id: string;
-  product_id: string;
-  variation_id: string | null;
-  quantity: number;
+/** Refuses a cart that would hold more of the product than the store has (all sizes together). */
+async function requireStock(db: Db, product: ProductRow, userId: string, change: number) {
+  if (product.stock_qty <= 0) throw conflict(`${product.name} is out of stock`);
+  const units = await unitsInCart(db, userId, product.id);
+  if (units + change > product.stock_qty) {
+    throw conflict(`Only ${product.stock_qty} of ${product.name} left in stock`);
+  }
 }
 
 export async function cartRoutes(app: FastifyInstance) {
   const { ctx } = app;
   const { db } = ctx;
-  const productStmt = db.prepare(`${PRODUCT_SELECT} WHERE p.id = @id`);
-  const variationStmt = db.prepare('SELECT * FROM variations WHERE id = ?');
 
-  function toLine(row: LineRow, storeId: string) {
-    const product = productStmt.get({ id: row.product_id, storeId }) as ProductRow;
-    const variation = row.variation_id
-      ? (variationStmt.get(row.variation_id) as VariationRow | undefined)
-      : undefined;
+  async function toLine(row: CartLineRow, storeId: string | null) {
+    const [product, variation] = await Promise.all([
+      findProduct(db, row.product_id, storeId),
+      row.variation_id ? findVariation(db, row.variation_id) : undefined,
+    ]);
     return {
       id: row.id,
       productId: row.product_id,
       variationId: row.variation_id,
       quantity: row.quantity,
-      product: toProduct(product, ctx.publicUrl()),
+      product: toProduct(product!, ctx.publicUrl()),
       variation: variation ? toVariation(variation) : null,
     };
   }
 
-  const lineById = (id: string) =>
-    db.prepare('SELECT * FROM cart_items WHERE id = ?').get(id) as LineRow;
-  const unitsInCart = db.prepare(
-    'SELECT COALESCE(SUM(quantity), 0) AS units FROM cart_items WHERE user_id = ? AND product_id = ?',
-  );
-
-  /** Refuses a cart that would hold more of the product than the store has (all sizes together). */
-  function requireStock(product: ProductRow, userId: string, change: number) {
-    if (product.stock_qty <= 0) throw conflict(`${product.name} is out of stock`);
-    const { units } = unitsInCart.get(userId, product.id) as { units: number };
-    if (units + change > product.stock_qty) {
-      throw conflict(`Only ${product.stock_qty} of ${product.name} left in stock`);
-    }
-  }
-
   app.get('/cart', async (request) => {
-    const user = requireUser(request);
-    const store = storeFor(db, parseQuery(storeQuery, request).storeId);
-    const rows = db
-      .prepare('SELECT * FROM cart_items WHERE user_id = ? ORDER BY created_at DESC, rowid DESC')
-      .all(user.id) as LineRow[];
-    return ok(rows.map((row) => toLine(row, store.id)));
+    const user = await requireUser(request);
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
+    const rows = await cartLines(db, user.id);
+    return ok(await Promise.all(rows.map((row) => toLine(row, storeId))));
   });
 
   app.post('/cart', async (request, reply) => {
-    const user = requireUser(request);
-    const store = storeFor(db, parseQuery(storeQuery, request).storeId);
+    const user = await requireUser(request);
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
     const body = parseBody(
       z.object({
         productId: z.string().min(1).max(100),
@@ -93,62 +79,59 @@ export async function cartRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const product = productStmt.get({ id: body.productId, storeId: store.id }) as
-      ProductRow | undefined;
+    const product = await findProduct(db, body.productId, storeId);
     if (!product) throw notFound('Product');
     const variationId = body.variationId ?? null;
     if (variationId) {
-      const variation = variationStmt.get(variationId) as VariationRow | undefined;
+      const variation = await findVariation(db, variationId);
       if (!variation || variation.product_id !== body.productId || variation.is_active !== 1) {
         throw badRequest('variationId is not a size of this product');
       }
     }
-    const existing = db
-      .prepare(
-        'SELECT * FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ?',
-      )
-      .get(user.id, body.productId, variationId) as LineRow | undefined;
-    requireStock(product, user.id, body.quantity);
+    const existing = await lineFor(db, user.id, body.productId, variationId);
+    await requireStock(db, product, user.id, body.quantity);
     if (existing) {
       const merged = existing.quantity + body.quantity;
       if (merged > MAX_QUANTITY)
         throw conflict(`You can add at most ${MAX_QUANTITY} of one product`);
-      db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(merged, existing.id);
-      return ok(toLine(lineById(existing.id), store.id), 'Cart updated');
+      await setCartQuantity(db, existing.id, merged);
+      return ok(await toLine({ ...existing, quantity: merged }, storeId), 'Cart updated');
     }
-    const id = randomUUID();
-    db.prepare(
-      'INSERT INTO cart_items (id, user_id, product_id, variation_id, quantity, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(id, user.id, body.productId, variationId, body.quantity, ctx.now().toISOString());
-    return created(reply, toLine(lineById(id), store.id), 'Added to cart');
+    const line = await addCartLine(
+      db,
+      { userId: user.id, productId: body.productId, variationId, quantity: body.quantity },
+      ctx.now(),
+    );
+    return created(reply, await toLine(line, storeId), 'Added to cart');
   });
 
   app.put('/cart/:id', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
-    const store = storeFor(db, parseQuery(storeQuery, request).storeId);
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
     const body = parseBody(z.object({ quantity }), request);
-    const line = requireOwned<LineRow>(db, 'cart_items', id, user.id);
+    const line = await findCartLine(db, id, user.id);
+    if (!line) throw notFound('Cart item');
     // Lowering a line is always allowed, even below a stock that has shrunk meanwhile.
     if (body.quantity > line.quantity) {
-      const product = productStmt.get({ id: line.product_id, storeId: store.id }) as ProductRow;
-      requireStock(product, user.id, body.quantity - line.quantity);
+      const product = (await findProduct(db, line.product_id, storeId))!;
+      await requireStock(db, product, user.id, body.quantity - line.quantity);
     }
-    db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(body.quantity, id);
-    return ok(toLine(lineById(id), store.id), 'Cart updated');
+    await setCartQuantity(db, id, body.quantity);
+    return ok(await toLine({ ...line, quantity: body.quantity }, storeId), 'Cart updated');
   });
 
   app.delete('/cart/:id', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
-    requireOwned(db, 'cart_items', id, user.id);
-    db.prepare('DELETE FROM cart_items WHERE id = ?').run(id);
+    if (!(await findCartLine(db, id, user.id))) throw notFound('Cart item');
+    await removeCartLine(db, id);
     return ok(null, 'Removed from cart');
   });
 
   app.delete('/cart', async (request) => {
-    const user = requireUser(request);
-    db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
+    const user = await requireUser(request);
+    await clearCart(db, user.id);
     return ok([], 'Cart cleared');
   });
 }

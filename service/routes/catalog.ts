@@ -2,15 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import {
-  findProduct,
-  likePattern,
-  PRODUCT_SELECT,
-  productPage,
-  storeFor,
-  toVariation,
-  type VariationRow,
-} from '../domain/catalog';
-import { idParams, ok, pageQuery, parseParams, parseQuery } from '../http';
+  activeBanners,
+  activeTimeSlots,
+  listCategories,
+  listProducts,
+  listVariations,
+} from '../db/catalogue';
+import { findProduct, productPage, storeScope, toVariation } from '../domain/catalog';
+import { idParams, ok, pageOffset, pageQuery, parseParams, parseQuery } from '../http';
 
 const storeQuery = z.object({ storeId: z.string().min(1).max(100).optional() });
 
@@ -25,78 +24,47 @@ export async function catalogRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.get('/categories', async () => {
-    const rows = db
-      .prepare(
-        `SELECT c.id, c.name, COUNT(p.id) AS productCount FROM categories c
-         LEFT JOIN products p ON p.category_id = c.id GROUP BY c.id ORDER BY c.sort_order`,
-      )
-      .all() as { id: string; name: string; productCount: number }[];
+    const rows = await listCategories(db);
     const base = ctx.publicUrl();
     return ok(rows.map((row) => ({ ...row, image: `${base}/images/categories/${row.id}.svg` })));
   });
 
-  function listProducts(query: z.infer<typeof productQuery>, featuredOnly: boolean) {
-    const store = storeFor(db, query.storeId);
-    const where: string[] = [];
-    const params: Record<string, unknown> = { storeId: store.id };
-    if (featuredOnly) where.push('p.is_featured = 1');
-    if (query.categoryId) {
-      where.push('p.category_id = @categoryId');
-      params.categoryId = query.categoryId;
-    }
-    if (query.search) {
-      where.push(
-        `(p.name LIKE @pattern ESCAPE '\\' OR p.tags LIKE @pattern ESCAPE '\\' OR c.name LIKE @pattern ESCAPE '\\')`,
-      );
-      params.pattern = likePattern(query.search);
-    }
-    const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM (${PRODUCT_SELECT} ${clause})`)
-      .get(params) as { total: number };
-    return productPage(
+  async function products(query: z.infer<typeof productQuery>, featuredOnly: boolean) {
+    const storeId = await storeScope(db, query.storeId);
+    const found = await listProducts(
       db,
-      `${PRODUCT_SELECT} ${clause} ORDER BY p.popularity DESC, p.name`,
-      params,
-      query,
-      total,
-      ctx.publicUrl(),
+      {
+        storeId,
+        featuredOnly,
+        categoryId: query.categoryId,
+        search: query.search || undefined,
+      },
+      { limit: query.limit, offset: pageOffset(query) },
     );
+    return productPage(found, query, ctx.publicUrl());
   }
 
-  app.get('/products', async (request) => listProducts(parseQuery(productQuery, request), false));
+  app.get('/products', async (request) => products(parseQuery(productQuery, request), false));
   app.get('/products/featured', async (request) =>
-    listProducts(parseQuery(productQuery, request), true),
+    products(parseQuery(productQuery, request), true),
   );
 
   app.get('/products/:id', async (request) => {
     const { id } = parseParams(idParams, request);
-    const store = storeFor(db, parseQuery(storeQuery, request).storeId);
-    return ok(findProduct(db, id, store.id, ctx.publicUrl()));
+    const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
+    return ok(await findProduct(db, id, storeId, ctx.publicUrl()));
   });
 
   app.get('/products/:id/variations', async (request) => {
     const { id } = parseParams(idParams, request);
-    findProduct(db, id, storeFor(db, undefined).id, ctx.publicUrl());
-    const rows = db
-      .prepare('SELECT * FROM variations WHERE product_id = ? ORDER BY sort_order')
-      .all(id) as VariationRow[];
-    return ok(rows.map(toVariation));
+    await findProduct(db, id, null, ctx.publicUrl());
+    return ok((await listVariations(db, id)).map(toVariation));
   });
 
   app.get('/banners/active', async () => {
-    const rows = db
-      .prepare('SELECT * FROM banners WHERE is_active = 1 ORDER BY sort_order')
-      .all() as {
-      id: string;
-      title: string;
-      subtitle: string | null;
-      link: string | null;
-      link_type: string | null;
-    }[];
     const base = ctx.publicUrl();
     return ok(
-      rows.map((row) => ({
+      (await activeBanners(db)).map((row) => ({
         id: row.id,
         title: row.title,
         subtitle: row.subtitle,
@@ -107,19 +75,14 @@ export async function catalogRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/time-slots/active', async () => {
-    const rows = db
-      .prepare(
-        'SELECT id, label, start_time, end_time FROM time_slots WHERE is_active = 1 ORDER BY sort_order',
-      )
-      .all() as { id: string; label: string | null; start_time: string; end_time: string }[];
-    return ok(
-      rows.map((row) => ({
+  app.get('/time-slots/active', async () =>
+    ok(
+      (await activeTimeSlots(db)).map((row) => ({
         id: row.id,
         label: row.label,
         startTime: row.start_time,
         endTime: row.end_time,
       })),
-    );
-  });
+    ),
+  );
 }

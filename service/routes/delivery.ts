@@ -16,27 +16,26 @@ export async function deliveryRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.get('/orders/assigned', async (request) => {
-    const partner = requireRole(request, 'DELIVERY_PARTNER');
-    return orderPage(app, 'o.partner_id = ?', partner.id, parseQuery(orderListQuery, request));
+    const partner = await requireRole(request, 'DELIVERY_PARTNER');
+    return orderPage(app, { partnerId: partner.id }, parseQuery(orderListQuery, request));
   });
 
   app.patch('/orders/:id/delivery-status', async (request) => {
-    const partner = requireRole(request, 'DELIVERY_PARTNER');
+    const partner = await requireRole(request, 'DELIVERY_PARTNER');
     const { id } = parseParams(idParams, request);
     const body = parseBody(deliveryStatusBody, request);
-    const order = db
-      .prepare('SELECT status FROM orders WHERE id = ? AND partner_id = ?')
-      .get(id, partner.id) as { status: (typeof OPEN_STATES)[number] } | undefined;
-    if (!order) throw notFound('Order');
-    if (body.status === 'DELIVERED' && order.status !== 'OUT_FOR_DELIVERY') {
-      throw conflict('Only an order that is out for delivery can be marked delivered');
-    }
-    if (body.status === 'CANCELLED' && !OPEN_STATES.includes(order.status)) {
-      throw conflict('This order is already closed and can no longer be cancelled');
-    }
-    setOrderStatus(db, id, body.status, ctx.now(), {
+    await setOrderStatus(db, id, body.status, ctx.now(), {
       reason: body.status === 'CANCELLED' ? body.reason : null,
+      check: (order) => {
+        if (order.partner_id !== partner.id) throw notFound('Order');
+        if (body.status === 'DELIVERED' && order.status !== 'OUT_FOR_DELIVERY') {
+          throw conflict('Only an order that is out for delivery can be marked delivered');
+        }
+        if (body.status === 'CANCELLED' && !OPEN_STATES.includes(order.status)) {
+          throw conflict('This order is already closed and can no longer be cancelled');
+        }
+      },
     });
-    return ok(loadOrder(db, id, ctx.publicUrl()), 'Order status updated');
+    return ok(await loadOrder(db, id, ctx.publicUrl()), 'Order status updated');
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { pictureFor, type FoodIcon } from '../db/pictures';
+import { pictureFor, pictureSubject, type FoodIcon, type PictureKind } from '../db/pictures';
 import { notFound, parseParams } from '../http';
 
 const escapeXml = (value: string) => value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -48,17 +48,7 @@ export function foodPictureSvg(icon: FoodIcon, hue: number) {
 </svg>`;
 }
 
-const TABLES = {
-  products: 'SELECT name AS title, hue, NULL AS subtitle FROM products WHERE id = ?',
-  categories: 'SELECT name AS title, hue, NULL AS subtitle FROM categories WHERE id = ?',
-  banners: 'SELECT title, hue, subtitle FROM banners WHERE id = ?',
-} as const;
-
-function picture(
-  kind: keyof typeof TABLES,
-  id: string,
-  row: { title: string; hue: number },
-): string {
+function picture(kind: PictureKind, id: string, row: { title: string; hue: number }): string {
   // Products are matched by name, so a renamed product falls back to its monogram.
   const food = kind === 'banners' ? null : pictureFor(kind, kind === 'products' ? row.title : id);
   return food ? foodPictureSvg(food, row.hue) : pictureSvg(row.title, row.hue, kind === 'banners');
@@ -75,8 +65,7 @@ export async function imageRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const row = db.prepare(TABLES[kind]).get(file.slice(0, -4)) as
-      { title: string; hue: number; subtitle: string | null } | undefined;
+    const row = await pictureSubject(db, kind, file.slice(0, -4));
     if (!row) throw notFound('Picture');
     return reply
       .header('Content-Type', 'image/svg+xml; charset=utf-8')

@@ -1,18 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  listNotifications,
+  markAllRead,
+  markRead,
+  type NotificationRow,
+} from '../db/notifications';
 import { requireUser } from '../auth';
-import { requireOwned } from '../domain/ownership';
-import { idParams, ok, paged, pageOffset, pageQuery, parseParams, parseQuery } from '../http';
-
-interface NotificationRow {
-  id: string;
-  type: string;
-  title: string;
-  body: string;
-  reference_id: string | null;
-  is_read: number;
-  created_at: string;
-}
+import {
+  idParams,
+  notFound,
+  ok,
+  paged,
+  pageOffset,
+  pageQuery,
+  parseParams,
+  parseQuery,
+} from '../http';
 
 const toNotification = (row: NotificationRow) => ({
   id: row.id,
@@ -28,33 +32,26 @@ export async function notificationRoutes(app: FastifyInstance) {
   const { db } = app.ctx;
 
   app.get('/notifications', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { page, limit } = parseQuery(pageQuery, request);
-    const { total } = db
-      .prepare('SELECT COUNT(*) AS total FROM notifications WHERE user_id = ?')
-      .get(user.id) as { total: number };
-    const rows = db
-      .prepare(
-        'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?',
-      )
-      .all(user.id, limit, pageOffset({ page, limit })) as NotificationRow[];
+    const { rows, total } = await listNotifications(db, user.id, {
+      limit,
+      offset: pageOffset({ page, limit }),
+    });
     return paged(rows.map(toNotification), page, limit, total);
   });
 
   app.patch('/notifications/read-all', async (request) => {
-    const user = requireUser(request);
-    const result = db
-      .prepare('UPDATE notifications SET is_read = 1 WHERE user_id = ? AND is_read = 0')
-      .run(user.id);
-    return ok({ updated: result.changes }, 'All notifications marked as read');
+    const user = await requireUser(request);
+    const updated = await markAllRead(db, user.id);
+    return ok({ updated }, 'All notifications marked as read');
   });
 
   app.patch('/notifications/:id/read', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
-    requireOwned(db, 'notifications', id, user.id);
-    db.prepare('UPDATE notifications SET is_read = 1 WHERE id = ?').run(id);
-    const row = db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as NotificationRow;
+    const row = await markRead(db, id, user.id);
+    if (!row) throw notFound('Notification');
     return ok(toNotification(row));
   });
 }

@@ -10,10 +10,12 @@ import {
   ORDER_STATUSES,
   PAYMENT_METHODS,
   setOrderStatus,
+  toOrderRow,
   toOrders,
   type OrderRow,
 } from '../domain/orders';
 import { placeOrder } from '../domain/placeOrder';
+import { listOrders } from '../db/orders';
 import {
   conflict,
   created,
@@ -44,34 +46,31 @@ export const statusFilter = z
 
 export const orderListQuery = pageQuery.extend({ status: statusFilter });
 
-/** One page of orders matching `where` (a fixed condition on `o`), newest first. */
-export function orderPage(
+/** One page of a customer's orders or a partner's assigned ones, newest first. */
+export async function orderPage(
   app: FastifyInstance,
-  where: string,
-  ownerId: string,
+  owner: { userId: string } | { partnerId: string },
   query: z.infer<typeof orderListQuery>,
 ) {
   const { db } = app.ctx;
-  const statuses = query.status ?? [];
-  const clause = statuses.length
-    ? `${where} AND o.status IN (${statuses.map(() => '?').join(',')})`
-    : where;
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM orders o WHERE ${clause}`)
-    .get(ownerId, ...statuses) as { total: number };
-  const rows = db
-    .prepare(
-      `SELECT o.* FROM orders o WHERE ${clause} ORDER BY o.created_at DESC, o.rowid DESC LIMIT ? OFFSET ?`,
-    )
-    .all(ownerId, ...statuses, query.limit, pageOffset(query)) as OrderRow[];
-  return paged(toOrders(db, rows, app.ctx.publicUrl()), query.page, query.limit, total);
+  const { rows, total } = await listOrders(
+    db,
+    { ...owner, statuses: query.status },
+    { limit: query.limit, offset: pageOffset(query) },
+  );
+  const orders = await toOrders(db, rows.map(toOrderRow), app.ctx.publicUrl());
+  return paged(orders, query.page, query.limit, total);
 }
 
 /** The customer, the partner it is assigned to and admins may see an order; others get 404. */
-export function visibleOrder(app: FastifyInstance, request: FastifyRequest, user?: AuthUser) {
-  const viewer = user ?? requireUser(request);
+export async function visibleOrder(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  user?: AuthUser,
+): Promise<OrderRow> {
+  const viewer = user ?? (await requireUser(request));
   const { id } = parseParams(idParams, request);
-  const row = getOrderRow(app.ctx.db, id);
+  const row = await getOrderRow(app.ctx.db, id);
   const allowed =
     row &&
     (row.user_id === viewer.id ||
@@ -86,7 +85,7 @@ export async function orderRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.post('/orders', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const body = parseBody(
       z.object({
         addressId: z.string().min(1).max(100),
@@ -100,37 +99,40 @@ export async function orderRoutes(app: FastifyInstance) {
       z.object({ 'idempotency-key': z.string().trim().min(1).max(200).optional() }),
       request.headers,
     )['idempotency-key'];
-    const before = key
-      ? db
-          .prepare('SELECT id FROM orders WHERE user_id = ? AND idempotency_key = ?')
-          .get(user.id, key)
-      : undefined;
-    const row = placeOrder(db, user.id, { ...body, idempotencyKey: key ?? null }, ctx.now());
-    const order = loadOrder(db, row.id, ctx.publicUrl());
-    if (before) return ok(order, 'Order already placed');
+    const placed = await placeOrder(
+      db,
+      user.id,
+      { ...body, idempotencyKey: key ?? null },
+      ctx.now(),
+    );
+    const order = await loadOrder(db, placed.id, ctx.publicUrl());
+    if (placed.repeated) return ok(order, 'Order already placed');
     return created(reply, order, 'Order placed successfully');
   });
 
   app.get('/orders', async (request) => {
-    const user = requireUser(request);
-    return orderPage(app, 'o.user_id = ?', user.id, parseQuery(orderListQuery, request));
+    const user = await requireUser(request);
+    return orderPage(app, { userId: user.id }, parseQuery(orderListQuery, request));
   });
 
   app.get('/orders/:id', async (request) => {
-    const row = visibleOrder(app, request);
-    return ok(loadOrder(db, row.id, ctx.publicUrl()));
+    const row = await visibleOrder(app, request);
+    return ok(await loadOrder(db, row.id, ctx.publicUrl()));
   });
 
   app.post('/orders/:id/cancel', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     const { reason } = parseBody(z.object({ reason: z.string().trim().min(1).max(500) }), request);
-    const row = getOrderRow(db, id);
-    if (!row || row.user_id !== user.id) throw notFound('Order');
-    if (!CUSTOMER_CANCELLABLE.includes(row.status)) {
-      throw conflict('This order can no longer be cancelled');
-    }
-    setOrderStatus(db, id, 'CANCELLED', ctx.now(), { reason });
-    return ok(loadOrder(db, id, ctx.publicUrl()), 'Order cancelled');
+    await setOrderStatus(db, id, 'CANCELLED', ctx.now(), {
+      reason,
+      check: (order) => {
+        if (order.user_id !== user.id) throw notFound('Order');
+        if (!CUSTOMER_CANCELLABLE.includes(order.status)) {
+          throw conflict('This order can no longer be cancelled');
+        }
+      },
+    });
+    return ok(await loadOrder(db, id, ctx.publicUrl()), 'Order cancelled');
   });
 }

@@ -4,10 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireUser } from '../auth';
+import { findOwnedOrder, openPayment, type PaymentRow } from '../db/orders';
 import { couponDiscount } from '../domain/pricing';
-import { requireOwned } from '../domain/ownership';
-import type { OrderRow } from '../domain/orders';
-import { conflict, created, ok, parseBody } from '../http';
+import { conflict, created, notFound, ok, parseBody } from '../http';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -15,14 +14,6 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 function paymentOrderId(): string {
   const bytes = randomBytes(14);
   return `order_${Array.from(bytes, (byte) => ALPHABET[byte % ALPHABET.length]).join('')}`;
-}
-
-interface PaymentRow {
-  id: string;
-  order_id: string;
-  amount: number;
-  currency: string;
-  status: string;
 }
 
 const toPayment = (row: PaymentRow) => ({
@@ -38,25 +29,27 @@ export async function paymentRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.post('/payments/create-order', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const { orderId } = parseBody(z.object({ orderId: z.string().min(1).max(100) }), request);
-    const order = requireOwned<OrderRow>(db, 'orders', orderId, user.id);
+    const order = await findOwnedOrder(db, orderId, user.id);
+    if (!order) throw notFound('Order');
     if (order.payment_method === 'COD')
       throw conflict('Cash on delivery orders are paid on delivery');
     if (order.status === 'CANCELLED') throw conflict('This order has been cancelled');
-    const existing = db.prepare('SELECT * FROM payments WHERE order_id = ?').get(orderId) as
-      PaymentRow | undefined;
-    if (existing) return ok(toPayment(existing));
-    const id = paymentOrderId();
-    db.prepare(
-      'INSERT INTO payments (id, order_id, amount, currency, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(id, orderId, Math.round(order.total * 100), 'INR', 'CREATED', ctx.now().toISOString());
-    const row = db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow;
-    return created(reply, toPayment(row), 'Payment order created');
+    const { payment, made } = await openPayment(db, {
+      id: paymentOrderId(),
+      order_id: orderId,
+      amount: Math.round(order.total * 100),
+      currency: 'INR',
+      status: 'CREATED',
+      created_at: ctx.now().toISOString(),
+    });
+    if (!made) return ok(toPayment(payment));
+    return created(reply, toPayment(payment), 'Payment order created');
   });
 
   app.post('/coupons/validate', async (request) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const body = parseBody(
       z.object({
         code: z.string().trim().min(1).max(40),
@@ -64,7 +57,7 @@ export async function paymentRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const coupon = couponDiscount(db, body.code, body.subtotal, user.id);
+    const coupon = await couponDiscount(db, body.code, body.subtotal, user.id);
     return ok(coupon, 'Coupon applied');
   });
 }

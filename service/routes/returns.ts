@@ -1,12 +1,11 @@
-import { randomUUID } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireUser } from '../auth';
-import { requireOwned } from '../domain/ownership';
-import { setOrderStatus, type OrderRow } from '../domain/orders';
-import { badRequest, conflict, created, parseBody, text, wholeNumber } from '../http';
+import { findOwnedOrder, itemsOfOrders } from '../db/orders';
+import { insertReturn } from '../db/returns';
+import { setOrderStatus } from '../domain/orders';
+import { badRequest, conflict, created, notFound, parseBody, text, wholeNumber } from '../http';
 
 export const RETURN_WINDOW_MS = 60 * 60 * 1000;
 
@@ -37,9 +36,10 @@ export async function returnRoutes(app: FastifyInstance) {
   const { db } = ctx;
 
   app.post('/returns', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     const body = parseBody(returnBody, request);
-    const order = requireOwned<OrderRow>(db, 'orders', body.orderId, user.id);
+    const order = await findOwnedOrder(db, body.orderId, user.id);
+    if (!order) throw notFound('Order');
     if (order.status !== 'DELIVERED' || !order.delivered_at) {
       throw conflict('Only a delivered order can be returned');
     }
@@ -47,9 +47,7 @@ export async function returnRoutes(app: FastifyInstance) {
     if (now.getTime() - new Date(order.delivered_at).getTime() > RETURN_WINDOW_MS) {
       throw conflict('The 60-minute return window for this order has closed');
     }
-    const ordered = db
-      .prepare('SELECT id, product_id, quantity FROM order_items WHERE order_id = ?')
-      .all(order.id) as { id: string; product_id: string; quantity: number }[];
+    const ordered = await itemsOfOrders(db, [order.id]);
     const seen = new Set<string>();
     body.items.forEach((item, index) => {
       const line = ordered.find((candidate) => candidate.id === item.orderItemId);
@@ -63,33 +61,28 @@ export async function returnRoutes(app: FastifyInstance) {
         throw badRequest(`items[${index}].quantity is more than the ${line.quantity} ordered`);
       }
     });
-    const id = randomUUID();
-    db.transaction(() => {
-      db.prepare(
-        `INSERT INTO returns (id, order_id, user_id, reason, pickup_slot, status, created_at)
-         VALUES (?, ?, ?, ?, ?, 'REQUESTED', ?)`,
-      ).run(id, order.id, user.id, body.reason, body.pickupSlot, now.toISOString());
-      const insert = db.prepare(
-        `INSERT INTO return_items (id, return_id, order_item_id, product_id, quantity, reason, images_json)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      );
-      for (const item of body.items) {
-        insert.run(
-          randomUUID(),
-          id,
-          item.orderItemId,
-          item.productId,
-          item.quantity,
-          item.reason || null,
-          JSON.stringify(item.images),
-        );
-      }
-      setOrderStatus(db, order.id, 'RETURN_REQUESTED', now);
-    })();
+    const returnRequest = {
+      orderId: order.id,
+      userId: user.id,
+      reason: body.reason,
+      pickupSlot: body.pickupSlot,
+      items: body.items.map((item) => ({ ...item, reason: item.reason || null })),
+    };
+    const stored = await db.transaction().execute(async (trx) => {
+      // Held and judged again inside: two requests at once make one return.
+      await setOrderStatus(trx, order.id, 'RETURN_REQUESTED', now, {
+        check: (current) => {
+          if (current.status !== 'DELIVERED') {
+            throw conflict('Only a delivered order can be returned');
+          }
+        },
+      });
+      return insertReturn(trx, returnRequest, now);
+    });
     return created(
       reply,
       {
-        id,
+        id: stored.id,
         orderId: order.id,
         status: 'REQUESTED',
         reason: body.reason,

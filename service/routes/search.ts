@@ -1,15 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import {
-  likePattern,
-  PRODUCT_SELECT,
-  storeFor,
-  toProduct,
-  type ProductRow,
-} from '../domain/catalog';
+import { productsMatching, type ProductRow } from '../db/catalogue';
+import { storeScope, toProduct } from '../domain/catalog';
 import { interpretQuery } from '../domain/smartSearch';
 import { ok, parseBody } from '../http';
+
+const MAX_PRODUCTS = 20;
 
 export async function searchRoutes(app: FastifyInstance) {
   const { ctx } = app;
@@ -23,21 +20,13 @@ export async function searchRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const store = storeFor(db, body.storeId);
+    const storeId = await storeScope(db, body.storeId);
     const { intents, searchTerms } = interpretQuery(body.query);
-    const match = db.prepare(
-      `${PRODUCT_SELECT} WHERE p.name LIKE @pattern ESCAPE '\\' OR p.tags LIKE @pattern ESCAPE '\\'
-       ORDER BY p.popularity DESC LIMIT 20`,
+    const matches = await Promise.all(
+      searchTerms.map((term) => productsMatching(db, storeId, term, MAX_PRODUCTS)),
     );
     const found = new Map<string, ProductRow>();
-    for (const term of searchTerms) {
-      for (const row of match.all({
-        storeId: store.id,
-        pattern: likePattern(term),
-      }) as ProductRow[]) {
-        if (found.size < 20) found.set(row.id, row);
-      }
-    }
+    for (const row of matches.flat()) if (found.size < MAX_PRODUCTS) found.set(row.id, row);
     const base = ctx.publicUrl();
     const products = [...found.values()].map((row) => {
       const { image: _image, ...product } = toProduct(row, base);

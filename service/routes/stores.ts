@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { defaultStore, storeForPincode } from '../domain/catalog';
+import { storeForPincode } from '../db/catalogue';
+import { defaultStore } from '../domain/catalog';
 import { ok, parseQuery } from '../http';
 import { publicSettings } from '../settings';
 
@@ -18,8 +19,8 @@ export async function storeRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    const zoneStore = storeForPincode(db, pincode);
-    const store = zoneStore ?? defaultStore(db);
+    const zoneStore = await storeForPincode(db, pincode);
+    const store = zoneStore ?? (await defaultStore(db));
     return ok({
       pincode,
       store: { id: store.id, name: store.name, city: store.city },
@@ -27,5 +28,5 @@ export async function storeRoutes(app: FastifyInstance) {
     });
   });
 
-  app.get('/settings/public', async () => ok(publicSettings(db)));
+  app.get('/settings/public', async () => ok(await publicSettings(db)));
 }

@@ -64,7 +64,7 @@ export async function uploadRoutes(app: FastifyInstance) {
   const { ctx } = app;
 
   app.post('/uploads/image', async (request, reply) => {
-    const user = requireUser(request);
+    const user = await requireUser(request);
     if (!request.isMultipart()) throw badRequest('image is required as a multipart file');
     await ctx.limits.uploadsPerUser.hit(request, user.id);
     const { part: file, data } = await readImage(() => request.file());
@@ -73,7 +73,7 @@ export async function uploadRoutes(app: FastifyInstance) {
     if (!DECLARED_TYPES.includes(file.mimetype.toLowerCase()) || !kind) {
       throw new HttpError(415, 'Only PNG, JPEG, WebP, GIF or HEIC images can be uploaded');
     }
-    ctx.uploadBytes.take(user.id, data.length);
+    await ctx.uploadBytes.take(user.id, data.length);
     const name = `${randomUUID()}.${kind}`;
     await writeFile(join(ctx.uploadsDir, name), data, { flag: 'wx' });
     const url = `${ctx.publicUrl()}/api/uploads/${name}`;

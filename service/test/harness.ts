@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp, type AppOptions } from '../app';
+import { DEFAULT_PASSWORDS } from '../db/seed';
+import { TEST_POOL_SIZE, TEST_START, testDatabase } from './database';
 
 export const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
 export const CUSTOMER2 = { email: 'customer2@fernwick.in', password: 'Customer@123' };
@@ -39,16 +41,23 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-/** A fresh service on a new database, with a clock the test moves by hand. */
+/**
+ * A fresh service on a new database of the test dialect (SQLite in memory, or PostgreSQL), with
+ * a clock the test moves by hand.
+ */
 export async function startService(
-  start = new Date('2025-03-05T08:00:00.000Z'),
+  start = TEST_START,
   overrides: Partial<AppOptions> = {},
 ): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'fernwick-test-'));
   let now = start.getTime();
   const outbox = join(dataDir, 'outbox.log');
+  const database = await testDatabase(start, overrides.passwords ?? DEFAULT_PASSWORDS);
   const app = await buildApp({
     dbPath: ':memory:',
+    ...(database.kind === 'postgres'
+      ? { databaseUrl: database.location, poolSize: TEST_POOL_SIZE }
+      : {}),
     dataDir,
     secret: 'test-secret',
     smsOutbox: outbox,

@@ -14,8 +14,8 @@ export interface OrderWorld {
   ): ReturnType<TestService['call']>;
   moveTo(orderId: string, status: string, partnerEmail?: string): ReturnType<TestService['call']>;
   /** Sets a product's stock in every store, or in the one named. */
-  setStock(productId: string, qty: number, storeId?: string): void;
-  stockOf(productId: string, storeId: string): number;
+  setStock(productId: string, qty: number, storeId?: string): Promise<void>;
+  stockOf(productId: string, storeId: string): Promise<number>;
 }
 
 /** A fresh service per test with the four demo people signed in, and order helpers. */
@@ -28,7 +28,7 @@ export function setUpOrderWorld(): OrderWorld {
     );
     // Plenty of everything, so tests about prices and states don't trip over stock; the stock
     // tests set their own.
-    w.service.app.ctx.db.prepare('UPDATE product_stock SET qty = 500').run();
+    await w.service.app.ctx.db.updateTable('product_stock').set({ qty: 500 }).execute();
   });
   afterEach(() => w.service.close());
 
@@ -59,18 +59,22 @@ export function setUpOrderWorld(): OrderWorld {
       token: w.admin,
       payload: { status, partnerEmail },
     });
-  w.setStock = (productId, qty, storeId) => {
-    w.service.app.ctx.db
-      .prepare(
-        'UPDATE product_stock SET qty = ? WHERE product_id = ? AND store_id = COALESCE(?, store_id)',
-      )
-      .run(qty, productId, storeId ?? null);
+  w.setStock = async (productId, qty, storeId) => {
+    let update = w.service.app.ctx.db
+      .updateTable('product_stock')
+      .set({ qty })
+      .where('product_id', '=', productId);
+    if (storeId) update = update.where('store_id', '=', storeId);
+    await update.execute();
   };
-  w.stockOf = (productId, storeId) =>
-    (
-      w.service.app.ctx.db
-        .prepare('SELECT qty FROM product_stock WHERE product_id = ? AND store_id = ?')
-        .get(productId, storeId) as { qty: number }
-    ).qty;
+  w.stockOf = async (productId, storeId) => {
+    const row = await w.service.app.ctx.db
+      .selectFrom('product_stock')
+      .select('qty')
+      .where('product_id', '=', productId)
+      .where('store_id', '=', storeId)
+      .executeTakeFirstOrThrow();
+    return row.qty;
+  };
   return w;
 }

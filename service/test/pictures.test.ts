@@ -1,4 +1,4 @@
-import { categories, productsByCategory } from '../db/catalogue';
+import { categories, productsByCategory } from '../db/demoCatalogue';
 import { CATEGORY_PICTURES, foodIcon, PRODUCT_PICTURES } from '../db/pictures';
 import { productId } from '../db/seed';
 import { startService, type TestService } from './harness';

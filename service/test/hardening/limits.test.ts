@@ -1,4 +1,5 @@
-import { clockStore, LIMITS, UPLOAD_BYTES_PER_WINDOW } from '../../limits';
+import type { Database } from '../../db/kysely';
+import { LIMITS, UPLOAD_BYTES_PER_WINDOW } from '../../limits';
 import { pruneExpired } from '../../prune';
 import { CUSTOMER, CUSTOMER2, startService, type CallOptions, type TestService } from '../harness';
 
@@ -170,26 +171,33 @@ describe('limits', () => {
 describe('pruning', () => {
   it('drops expired codes and sessions nothing can use', async () => {
     const { db } = service.app.ctx;
-    const count = (table: string) =>
-      (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const count = async (table: keyof Database) =>
+      Number(
+        (
+          await db
+            .selectFrom(table)
+            .select(({ fn }) => fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
     await requestCode(HERE, '9000000001');
     const session = (await login(HERE, CUSTOMER.email, CUSTOMER.password)).body.data;
     await service.call({ method: 'POST', url: '/api/auth/logout', token: session.accessToken });
-    const sessionsBefore = count('sessions');
+    const sessionsBefore = await count('sessions');
     service.advance(16 * 60 * 1000);
-    pruneExpired(service.app.ctx);
-    expect(count('otp_codes')).toBe(0);
-    expect(count('sessions')).toBe(sessionsBefore - 1);
+    await pruneExpired(service.app.ctx);
+    expect(await count('otp_codes')).toBe(0);
+    expect(await count('sessions')).toBe(sessionsBefore - 1);
   });
 
-  it('drops expired counters', () => {
-    let now = 0;
-    const Store = clockStore(() => new Date(now));
-    const store = new Store();
-    const keep = () => undefined;
-    for (let i = 0; i < 50; i += 1) store.incr(`client-${i}`, keep, 60_000);
-    now += 2 * 60_000;
-    store.incr('latest', keep, 60_000);
-    expect(store.size).toBe(1);
+  it('drops counters whose window is over, and keeps a running one', async () => {
+    const { db } = service.app.ctx;
+    const buckets = async () =>
+      (await db.selectFrom('limit_hits').select('bucket').execute()).map((row) => row.bucket);
+    await requestCode(HERE, '9000000001');
+    service.advance(61 * 60 * 1000);
+    await requestCode(HERE, '9000000002');
+    await pruneExpired(service.app.ctx);
+    expect((await buckets()).sort()).toEqual([`codePerAddress|${HERE}`, 'codePerPhone|9000000002']);
   });
 });

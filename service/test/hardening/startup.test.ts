@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { describeTarget } from '../../db';
 
 const ROOT = resolve(__dirname, '../../..');
 const TSX = join(ROOT, 'node_modules/.bin/tsx');
@@ -70,6 +72,40 @@ describe('starting with the port taken', () => {
   }, 20_000);
 });
 
+it('stops with one line when the database file is not a database', async () => {
+  const file = join(dataDir, 'fernwick.db');
+  writeFileSync(file, 'these are notes, not a database\n'.repeat(400));
+  const { code, output } = await run(TSX, ['service/server.ts'], {
+    FERNWICK_DB: file,
+    FERNWICK_PORT: '0',
+  });
+  expect(code).toBe(1);
+  expect(output).toEqual([
+    `${file} is not a Fernwick database (or is damaged). Move it away or delete the .data folder to start with fresh demo data.`,
+  ]);
+}, 20_000);
+
+it('names the kind of database and where it is on its start line', async () => {
+  const { output } = await run(TSX, ['service/server.ts'], { FERNWICK_PORT: '0' }, /listening on/);
+  expect(output.find((line) => line.includes('listening on'))).toMatch(
+    new RegExp(`\\(data: SQLite at ${join(dataDir, 'fernwick.db').replace(/[.]/g, '\\.')}\\)$`),
+  );
+}, 20_000);
+
+it.each([
+  [{ kind: 'sqlite', location: '/srv/fernwick.db' }, 'SQLite at /srv/fernwick.db'],
+  [
+    { kind: 'postgres', location: 'postgres://shop:s3cret@db.local:5432/fernwick' },
+    'PostgreSQL at postgres://shop@db.local:5432/fernwick',
+  ],
+  [
+    { kind: 'postgres', location: 'postgres://db.local/fernwick' },
+    'PostgreSQL at postgres://db.local/fernwick',
+  ],
+] as const)('describes %j on the start line as %j, never with the password', (target, text) => {
+  expect(describeTarget(target)).toBe(text);
+});
+
 it('warns loudly when it listens beyond loopback with a default demo password', async () => {
   const { output } = await run(
     TSX,
@@ -122,7 +158,10 @@ describe('the service benchmark', () => {
     async (args, problem) => {
       const { code, output } = await run(TSX, ['service/bench/load.ts', ...args], {});
       expect(code).toBe(1);
-      expect(output).toEqual([problem, expect.stringMatching(/^Usage: npm run bench:service/)]);
+      expect(output.slice(0, 2)).toEqual([
+        problem,
+        expect.stringMatching(/^Usage: npm run bench:service/),
+      ]);
     },
     20_000,
   );

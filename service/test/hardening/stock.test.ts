@@ -19,7 +19,7 @@ describe('cart writes against the stock', () => {
     ['more than the stock at once', 3, [4], 'Only 3 of Honey left in stock'],
     ['a repeated add beyond the stock', 3, [2, 2], 'Only 3 of Honey left in stock'],
   ])('refuses %s with 409 naming the product', async (_case, stock, adds, message) => {
-    w.setStock(HONEY, stock);
+    await w.setStock(HONEY, stock);
     const answers = [];
     for (const quantity of adds) answers.push(await addToCart(quantity));
     const last = answers.pop()!;
@@ -29,11 +29,11 @@ describe('cart writes against the stock', () => {
   });
 
   it('checks a raised line, lets it go down, and follows the storeId of the write', async () => {
-    w.setStock(HONEY, 3, 'store-central');
-    w.setStock(HONEY, 8, 'store-indiranagar');
+    await w.setStock(HONEY, 3, 'store-central');
+    await w.setStock(HONEY, 8, 'store-indiranagar');
     const line = (await addToCart(2)).body.data;
     expect((await setLine(line.id, 4)).status).toBe(409);
-    w.setStock(HONEY, 1, 'store-central');
+    await w.setStock(HONEY, 1, 'store-central');
     expect((await setLine(line.id, 1)).status).toBe(200);
     expect((await addToCart(5, '?storeId=store-indiranagar')).status).toBe(200);
     expect((await addToCart(1)).status).toBe(409);
@@ -54,7 +54,7 @@ describe('stock at order placement', () => {
         pincode: '560001',
       },
     });
-    w.setStock(HONEY, 1);
+    await w.setStock(HONEY, 1);
     await w.fillCart(w.asha, [[HONEY, 1]]);
     await w.fillCart(w.rohan, [[HONEY, 1]]);
     const answers = await Promise.all([
@@ -63,29 +63,30 @@ describe('stock at order placement', () => {
     ]);
     expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409]);
     expect(answers.find((answer) => answer.status === 409)!.body.message).toMatch(/^Honey is out/);
-    expect(w.stockOf(HONEY, 'store-indiranagar')).toBe(0);
+    expect(await w.stockOf(HONEY, 'store-indiranagar')).toBe(0);
   });
 
   it('takes the units from the store that serves the address and puts them back on cancel', async () => {
-    w.setStock(HONEY, 5);
+    await w.setStock(HONEY, 5);
     await w.fillCart(w.asha, [[HONEY, 2]]);
     const order = (await w.placeOrder(w.asha)).body.data;
-    expect([w.stockOf(HONEY, 'store-indiranagar'), w.stockOf(HONEY, 'store-central')]).toEqual([
-      3, 5,
-    ]);
+    expect([
+      await w.stockOf(HONEY, 'store-indiranagar'),
+      await w.stockOf(HONEY, 'store-central'),
+    ]).toEqual([3, 5]);
     await w.service.call({
       method: 'POST',
       url: `/api/orders/${order.id}/cancel`,
       token: w.asha,
       payload: { reason: 'Ordered twice' },
     });
-    expect(w.stockOf(HONEY, 'store-indiranagar')).toBe(5);
+    expect(await w.stockOf(HONEY, 'store-indiranagar')).toBe(5);
   });
 
   it('refuses an order whose cart outgrew the stock meanwhile, and keeps the cart', async () => {
-    w.setStock(HONEY, 5);
+    await w.setStock(HONEY, 5);
     await w.fillCart(w.asha, [[HONEY, 4]]);
-    w.setStock(HONEY, 2);
+    await w.setStock(HONEY, 2);
     const refused = await w.placeOrder(w.asha);
     expect(refused.status).toBe(409);
     expect(refused.body.message).toMatch(/^Only 2 of Honey left in stock/);
