@@ -102,7 +102,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     try {
       const resolution = await stores.resolve(pincode);
       const { store } = resolution;
-      if (!store) return { ok: false, message: NO_STORE };
+      if (!store) return { ok: false, message: resolution.message || NO_STORE };
       const next: StoredLocation = {
         pincode,
         storeId: store.id,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryWrapper } from '@/test/queryWrapper';
 import { placeLabel, TAB_ROLE } from '@/test/tabRole';
 
 import { CartBadge } from './CartBadge';
@@ -42,17 +43,20 @@ jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockIte
 
 function renderTabs(bottomInset = 0) {
   const navigation = createNavigationContainerRef<MainTabParamList>();
+  const Queries = queryWrapper();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
-      }}
-    >
-      <NavigationContainer ref={navigation}>
-        <MainTabs />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Queries>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <MainTabs />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Queries>,
   );
   return navigation;
 }

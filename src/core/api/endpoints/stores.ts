@@ -11,7 +11,7 @@ export function resolve(pincode: string): Promise<StoreResolution> {
     // A resolved answer that names no store at all is the service saying none serves the pincode;
     // a store it does name must pass its check.
     answer.success === true && !namesStore(answer.data)
-      ? { store: null }
+      ? { store: null, message: answer.message || NO_STORE }
       : checked(answer, storeResolutionSchema, NO_STORE),
   );
 }
