@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { useAuth } from '@/context/AuthContext';
 import * as users from '@/core/api/endpoints/users';
 import { getErrorMessage } from '@/core/format';
@@ -13,7 +14,6 @@ import { showAlert } from '@/platform/alert';
 import { EmailField } from '@/components/EmailField';
 import { FormField } from '@/components/FormField';
 import { KeyboardScreen } from '@/components/KeyboardScreen';
-import { PrimaryButton } from '@/components/PrimaryButton';
 
 import {
   avatarLetter,
@@ -95,13 +95,21 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
         />
       </View>
       <View style={styles.footer}>
-        <PrimaryButton title="Save Changes" busy={busy} onPress={() => void onSave()} />
+        <Button
+          title="Save Changes"
+          variant="primary"
+          size="large"
+          busy={busy}
+          onPress={() => void onSave()}
+          style={styles.save}
+        />
       </View>
     </KeyboardScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  save: { marginTop: spacing.sm },
   avatar: {
     alignSelf: 'center',
     width: 96,
