@@ -1,7 +1,21 @@
 /**
- * The app under the React Native preset; the local service under plain Node, once on SQLite and
- * once on PostgreSQL (PGlite: one per jest worker, each test on the seeded data afresh).
+ * The app's tests run under both phone presets (Android has its own branches: the hardware back
+ * button, keyboard handling, platform files); the local service's under plain Node, once on
+ * SQLite and once on PostgreSQL (PGlite: one per jest worker, each test on the seeded data afresh).
  */
+const app = (platform) => ({
+  displayName: `app:${platform}`,
+  preset: `jest-expo/${platform}`,
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/settle.ts', '<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg)',
+  ],
+});
+
 const service = (displayName, dialect, ignore = []) => ({
   displayName,
   testEnvironment: 'node',
@@ -16,22 +30,14 @@ const service = (displayName, dialect, ignore = []) => ({
 });
 
 module.exports = {
+  // A screen test on a cold transform cache spends most of its first seconds compiling modules.
+  testTimeout: 30_000,
   // The PostgreSQL project runs a PGlite process beside each worker; a worker per core on top
   // would leave the timing tests (hashing off the event loop) waiting for a core.
   maxWorkers: '50%',
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src'],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg)',
-      ],
-    },
+    app('ios'),
+    app('android'),
     service('service', 'sqlite'),
     // Start-up and upgrades concern the SQLite file, and the two-process tests pick their own
     // server: none of them depends on the dialect of the project.

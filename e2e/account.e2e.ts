@@ -60,15 +60,17 @@ test.describe('account pages', () => {
     await expect(page.getByText('Pincode 560001', { exact: true })).toBeVisible();
     expect(await unnamedControls(page)).toEqual([]);
     await set.getByRole('button', { name: 'OK' }).click();
-    await expect(
-      page.getByRole('button', { name: 'Location: Fernwick Indiranagar (560001)' }),
-    ).toBeVisible();
 
-    await page.getByRole('tab', { name: /Home/ }).click();
+    // Opened from the home page, the picker returns there.
     const line = page.getByRole('button', {
       name: 'Delivering from Fernwick Indiranagar • 560001',
     });
     await expect(line).toBeVisible();
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await expect(
+      page.getByRole('button', { name: 'Location: Fernwick Indiranagar (560001)' }),
+    ).toBeVisible();
+    await page.getByRole('tab', { name: /Home/ }).click();
 
     await line.click();
     await expect(page.getByText('CURRENTLY SHOPPING FROM')).toBeVisible();
@@ -78,11 +80,11 @@ test.describe('account pages', () => {
     await expect(page.getByText('CURRENTLY SHOPPING FROM')).toBeHidden();
     await expect(input).toHaveValue('');
     await page.getByRole('button', { name: 'Go back' }).click();
-    await expect(page.getByRole('button', { name: 'Set location' })).toBeVisible();
-    await page.getByRole('tab', { name: /Home/ }).click();
     await expect(
       page.getByRole('button', { name: 'Set your location to see nearby stock' }),
     ).toBeVisible();
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await expect(page.getByRole('button', { name: 'Set location' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
-import type { BrowserContext } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { startFaultProxy, type FaultProxy } from './faultProxy';
+import { startFaultProxy, type Fault, type FaultProxy } from './faultProxy';
+import { placeOrder } from './ordersSetup';
 import {
   apiUrl,
   createCustomer,
@@ -125,4 +126,87 @@ test.describe('faulty answers', () => {
     // The notice goes by itself and never covers a control.
     await expect(page.getByText(message)).toHaveCount(0, { timeout: 6000 });
   });
+
+  test('an add whose answer is cut off shows the line the service stored, without a second tap', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }) => {
+    const customer = await createCustomer(request, 'Kabir Sethi');
+    const headers = { Authorization: `Bearer ${customer.accessToken}` };
+    proxy.fault('POST', '/api/cart', { spoil: (text) => text.slice(0, text.length / 2), times: 1 });
+    await throughProxy(context);
+    await signInWithEmail(page, customer.email, customer.password);
+    await expectCustomerTabs(page);
+
+    const add = page.getByRole('button', { name: /^Add .+ to cart$/ }).filter({ visible: true });
+    await add.first().click();
+    await expect(page.getByRole('tab', { name: /Cart, 1 item/ })).toBeVisible();
+
+    const stored = await (await request.get(apiUrl('/cart'), { headers })).json();
+    expect(stored.data).toHaveLength(1);
+    expect(stored.data[0].quantity).toBe(1);
+    await expect(page.getByText('Could not add to cart')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a cancellation answered with nothing shows what the service did', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }) => {
+    const held = await cancelThroughFault({ page, context, request }, 'Nisha Kulkarni', {
+      spoil: () => '',
+    });
+
+    await expect(page.getByText('Your order has been cancelled successfully.')).toBeVisible();
+    expect(await held()).toBe('CANCELLED');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Cancelled' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a cancellation answered with nothing, that the service never made, says so', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const held = await cancelThroughFault({ page, context, request }, 'Arjun Menon', {
+      answer: { status: 200, body: null },
+    });
+
+    await expect(page.getByText('Your order has been cancelled successfully.')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+    expect(await held()).not.toBe('CANCELLED');
+  });
 });
+
+/**
+ * A new customer's order, cancelled on its page while the proxy spoils the cancellation's
+ * answer; resolves with a reader of the order's state as the service holds it.
+ */
+async function cancelThroughFault(
+  { page, context, request }: { page: Page; context: BrowserContext; request: APIRequestContext },
+  name: string,
+  fault: Fault,
+): Promise<() => Promise<string>> {
+  const customer = await createCustomer(request, name);
+  const headers = { Authorization: `Bearer ${customer.accessToken}` };
+  const order = await placeOrder(request, customer.accessToken, 1);
+  await throughProxy(context);
+  await signInWithEmail(page, customer.email, customer.password);
+  await expectCustomerTabs(page);
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  await page.getByRole('button', { name: new RegExp(order.orderNumber) }).click();
+
+  proxy.fault('POST', `/api/orders/${order.id}/cancel`, { ...fault, times: 1 });
+  await page.getByRole('button', { name: 'Cancel Order' }).click();
+  await page.getByLabel('Reason for cancellation').fill('Ordered twice');
+  await page.getByRole('button', { name: 'Confirm Cancel' }).click();
+  return async () => {
+    const answer = await request.get(apiUrl(`/orders/${order.id}`), { headers });
+    return ((await answer.json()) as { data: { status: string } }).data.status;
+  };
+}

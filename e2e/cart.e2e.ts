@@ -106,12 +106,12 @@ test.describe('cart and checkout', () => {
     await expect(page.getByRole('radio', { name: /^Home, Default, 12 MG Road/ })).toBeChecked();
     // Which slots are offered depends on the hour in India; the day's last one always is.
     const slot = page
-      .getByRole('button', {
+      .getByRole('radio', {
         name: /^(Morning Express|Evening|(Tomorrow, )?\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M)$/,
       })
       .last();
     await slot.click();
-    await expect(slot).toHaveAttribute('aria-selected', 'true');
+    await expect(slot).toBeChecked();
     await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
     await expect(page.getByRole('radio', { name: 'Cash on Delivery' })).toBeChecked();
     await expect(page.getByText('Online payments powered by Razorpay')).toBeHidden();
@@ -132,11 +132,13 @@ test.describe('cart and checkout', () => {
     expect(placed).toHaveLength(1);
     expect(placed[0]).toMatchObject({ paymentMethod: 'COD', discount: 50 });
 
-    // The coupon stays applied once the cart fills again.
+    // The order emptied the cart, and with it the coupon: the next cart starts without one.
     await page.getByRole('tab', { name: /Home/ }).click();
     await add.first().click();
     await openCart(page);
-    await expect(page.getByText('You saved ₹50')).toBeVisible();
+    await expect(page.getByText('1 item in cart')).toBeVisible();
+    await expect(page.getByText('You saved ₹50')).toHaveCount(0);
+    await expect(page.getByLabel('Coupon code')).toHaveValue('');
     expect(pageErrors).toEqual([]);
   });
 

@@ -20,27 +20,27 @@ test.describe('search', () => {
     const field = page.getByLabel('Search products');
     await expect(field).toBeFocused();
     await field.pressSequentially('tom');
-    await expect(page.getByRole('button', { name: 'Tomato Hybrid, ₹38' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Tomato Hybrid\b.*₹38/ })).toBeVisible();
     await page.getByRole('button', { name: 'Add Tomato Hybrid to cart' }).click();
     await expect(page.getByText('1 in cart')).toBeVisible();
 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(page.getByRole('button', { name: 'Search tom' })).toBeVisible();
-    await page.getByRole('button', { name: 'AI Search' }).click();
+    await page.getByRole('switch', { name: 'AI Search' }).click();
     await field.fill('I want to make pasta');
     await field.press('Enter');
 
     await expect(page.getByText('AI found these for you:')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Penne Pasta, / })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Penne Pasta\b/ })).toBeVisible();
     expect(await unnamedControls(page)).toEqual([]);
     await page.getByRole('button', { name: 'cheese', exact: true }).click();
 
     await expect(field).toHaveValue('cheese');
     await expect(page.getByText('AI found these for you:')).toBeHidden();
-    await expect(page.getByRole('button', { name: /^Mozzarella Cheese, / })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Penne Pasta, / })).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Mozzarella Cheese\b/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Penne Pasta\b/ })).toBeHidden();
 
-    await page.getByRole('button', { name: /^Mozzarella Cheese, / }).click();
+    await page.getByRole('button', { name: /^Mozzarella Cheese\b/ }).click();
     await expect(page.getByText('Customer Reviews')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

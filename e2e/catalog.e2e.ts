@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import {
+  card,
   createCustomer,
   expect,
   expectCustomerTabs,
+  shown,
   signInWithEmail,
   test,
   unnamedControls,
 } from './support';
-
-/** A product card: its name is its own words, a discount badge and stock line first when shown. */
-const card = (product: string, rest = '') =>
-  new RegExp(`^(\\d+% OFF )?(Out of Stock )?${product}\\b${rest}`);
-
-/** Stack screens beneath the top one stay in the page: only what is on screen counts. */
-const shown = (page: Page, name: string | RegExp, role: 'button' | 'link' = 'button') =>
-  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function signIn(page: Page, name: string) {
   const customer = await createCustomer(page.request, name);
@@ -71,7 +65,7 @@ test.describe('catalogue browsing', () => {
     await penne.scrollIntoViewIfNeeded();
     await penne.click();
     await expect(page.getByText('Select size')).toBeVisible();
-    await shown(page, /^1 kg, ₹185/).click();
+    await shown(page, /^1 kg, ₹185/, 'radio').click();
     await shown(page, 'Add to Cart, ₹185').click();
     await expect(page.getByLabel('Total ₹185')).toBeVisible();
     await shown(page, 'Increase quantity').click();
@@ -79,7 +73,7 @@ test.describe('catalogue browsing', () => {
     expect(await unnamedControls(page)).toEqual([]);
     await expect(page.getByRole('tab', { name: /Cart, 2 items/ })).toBeVisible();
 
-    await shown(page, 'All Products, back', 'link').click();
+    await shown(page, 'Back to All Products', 'link').click();
 
     await expect(page.getByRole('heading', { name: 'All Products' })).toBeVisible();
     const penneCard = penne.locator('xpath=..');
@@ -93,7 +87,7 @@ test.describe('catalogue browsing', () => {
 
     await shown(page, 'Write a Review').click();
     await expect(page.getByPlaceholder('Share your experience (optional)')).toBeVisible();
-    await page.getByRole('button', { name: '4 stars' }).click();
+    await page.getByRole('radio', { name: '4 stars' }).click();
     await page.getByLabel('Your review').fill('Soft and fresh, lasted the week.');
     await page.getByRole('button', { name: 'Submit' }).click();
 
@@ -112,7 +106,7 @@ test.describe('catalogue browsing', () => {
     await shown(page, 'Add to wishlist').click();
     await expect(shown(page, 'Remove from wishlist')).toBeVisible();
 
-    await shown(page, /, back$/, 'link').click();
+    await shown(page, /^Back to /, 'link').click();
     await shown(page, card('Roasted Peanuts')).first().click();
 
     await expect(shown(page, 'Remove from wishlist')).toBeVisible();

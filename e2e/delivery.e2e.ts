@@ -49,14 +49,16 @@ test.describe('delivery partner', () => {
     await page.screenshot({ path: test.info().outputPath('delivery-list.png') });
     expect(await unnamedControls(page)).toEqual([]);
 
-    await card.getByRole('button', { name: 'Mark Delivered' }).click();
+    await card.getByRole('button', { name: `Mark Delivered, ${placed.orderNumber}` }).click();
     await closeAlert(page, 'Success', 'Order marked as delivered.');
     await expect(row(page, placed.orderNumber)).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Delivered', exact: true }).click();
     const delivered = row(page, placed.orderNumber);
     await expect(delivered.getByText('Delivered', { exact: true })).toBeVisible();
-    await expect(delivered.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await expect(
+      delivered.getByRole('button', { name: `Cancel ${placed.orderNumber}` }),
+    ).toHaveCount(0);
 
     const seen = await orderAsCustomer(request, customer, placed.id);
     expect(seen.status).toBe('DELIVERED');
@@ -116,7 +118,9 @@ test.describe('delivery partner', () => {
 
     await signInAsPartner(page);
     await page.getByRole('tab', { name: 'Active', exact: true }).click();
-    await row(page, placed.orderNumber).getByRole('button', { name: 'Mark Delivered' }).click();
+    await row(page, placed.orderNumber)
+      .getByRole('button', { name: `Mark Delivered, ${placed.orderNumber}` })
+      .click();
     await closeAlert(page, 'Success', 'Order marked as delivered.');
 
     await page.context().clearCookies();

@@ -8,10 +8,13 @@ import type net from 'node:net';
  *   const proxy = await startFaultProxy(process.env.E2E_API_URL!);
  *   proxy.fault('GET', '/api/cart', { rewrite: (body) => ... });
  *   proxy.fault('GET', '/api/auth/me', { drop: true, times: 1 });
+ *   proxy.fault('POST', '/api/cart', { spoil: (text) => text.slice(0, 20), times: 1 });
  */
 export interface Fault {
   /** Changes the service's JSON answer before it is passed on. */
   rewrite?(body: unknown): unknown;
+  /** Passes the request on, then sends this text in place of the service's answer (empty, cut off). */
+  spoil?(text: string): string;
   /** Answers this instead of asking the service. */
   answer?: { status: number; body: unknown };
   /** Closes the connection without an answer. */
@@ -79,6 +82,10 @@ export function startFaultProxy(target: string): Promise<FaultProxy> {
         if (fault?.rewrite) {
           const parsed: unknown = JSON.parse(payload.toString('utf8'));
           payload = Buffer.from(JSON.stringify(fault.rewrite(parsed)));
+          delete outHeaders['content-encoding'];
+        }
+        if (fault?.spoil) {
+          payload = Buffer.from(fault.spoil(payload.toString('utf8')));
           delete outHeaders['content-encoding'];
         }
         outHeaders['content-length'] = String(payload.length);

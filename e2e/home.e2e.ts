@@ -37,11 +37,12 @@ test.describe('home page', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the location line opens the location picker in the Profile tab', async ({ page }) => {
+  test('the location line opens the location picker above the home page', async ({ page }) => {
     await page.goto('/');
     const customer = await createCustomer(page.request, 'Ira Sen');
     await signInWithEmail(page, customer.email, customer.password);
     await page.getByRole('button', { name: 'Set your location to see nearby stock' }).click();
     await expect(page.getByRole('heading', { name: 'Set your location' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
   });
 });

@@ -29,9 +29,17 @@ test.describe('orders', () => {
     await card.click();
     await expect(page.getByText('Order Placed')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+    // The page scrolls by keyboard once its region has the focus.
+    const details = page.getByLabel('Order details');
+    await details.focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => details.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
     moveOrder(order.orderNumber, 'PACKED');
-    await expect(page.getByText('Order updated to Packed')).toBeVisible({ timeout: 12_000 });
+    // Announced: the banner appears inside a status region that was there before it.
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Order updated to Packed' }),
+    ).toBeVisible({ timeout: 12_000 });
     await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -54,7 +62,7 @@ test.describe('orders', () => {
     await expect(page.getByRole('heading', { name: 'Cancelled' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
 
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: 'Back to My Orders' }).click();
     await page.getByRole('tab', { name: 'Cancelled' }).click();
     await expect(page.getByRole('tab', { name: 'Cancelled', selected: true })).toBeVisible();
     await expect(page.getByRole('button', { name: new RegExp(order.orderNumber) })).toContainText(

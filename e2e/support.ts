@@ -73,6 +73,11 @@ export function latestCode(phone: string): string | undefined {
 
 export async function signInWithEmail(page: Page, email: string, password: string) {
   await page.goto('/');
+  await signInHere(page, email, password);
+}
+
+/** Fills the sign-in form of the page that shows it, wherever the page was opened. */
+export async function signInHere(page: Page, email: string, password: string) {
   await page.getByRole('tab', { name: 'Email' }).click();
   await page.getByLabel('Email Address').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -121,3 +126,14 @@ export async function unnamedControls(page: Page): Promise<string[]> {
       .map((el) => el.outerHTML.slice(0, 120)),
   );
 }
+
+/** A product card: its name is its own words, a discount badge and stock line first when shown. */
+export const card = (product: string, rest = '') =>
+  new RegExp(`^(\\d+% OFF )?(Out of Stock )?${product}\\b${rest}`);
+
+/** Stack screens beneath the top one stay in the page: only what is on screen counts. */
+export const shown = (
+  page: Page,
+  name: string | RegExp,
+  role: 'button' | 'link' | 'radio' = 'button',
+) => page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });

@@ -28,7 +28,8 @@ test.describe('customer tabs', () => {
       await expect(page.getByRole('tab', { name })).toBeVisible();
     }
     await expect(page.getByRole('tab', { name: /Cart, 3 items/ })).toBeVisible();
-    const badge = page.getByRole('tab', { name: /Cart/ }).getByText('3', { exact: true });
+    // The badge draws its count from the stylesheet; the tab's name already says it in words.
+    const badge = page.getByRole('tab', { name: /Cart/ }).locator('[data-fw-count="3"]');
     await expect(badge.filter({ visible: true }).first()).toBeVisible();
   });
 });

@@ -15,6 +15,8 @@ const OUTPUTS = [
   { source: 'icon.svg', file: 'favicon.png', size: 48 },
   { source: 'fern-mark.svg', file: 'fern-mark.png', size: 256 },
   { source: 'fern-mark.svg', file: 'splash.png', size: 1024, pad: 0.3 },
+  // Android crops the adaptive icon's foreground to a circle of about 60 % of its side.
+  { source: 'fern-mark.svg', file: 'adaptive-icon.png', size: 1024, pad: 0.4 },
 ];
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

@@ -10,22 +10,67 @@
 import { describeTarget } from '../db/kysely';
 import { cpuMs, startServices } from './processes';
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+const USAGE = [
+  'Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50]',
+  '       npm run bench:service -- --database postgres://user:pass@host/db [--processes 2]',
+  "       npm run bench:service -- --root /tmp/older-copy   (that tree's service, same load)",
+].join('\n');
+
+/** Every numeric option takes a number above 0; the counts take whole numbers. */
+const DEFAULTS = {
+  seconds: 10,
+  clients: 50,
+  rate: 1000,
+  'login-clients': 2,
+  burst: 50,
+  processes: 1,
+};
+const WHOLE = new Set(['clients', 'login-clients', 'burst', 'processes']);
+/** Options that take a text: the database's URL, another tree to measure. */
+const TEXTS = new Set(['database', 'root']);
+
+function refuse(problem: string): never {
+  console.error(`${problem}\n${USAGE}`);
+  process.exit(1);
 }
 
-const SECONDS = option('seconds', 10);
-const CLIENTS = option('clients', 50);
-const LOGIN_CLIENTS = option('login-clients', 2);
-const BURST = option('burst', 50);
-const RATE = option('rate', 1000);
-const PROCESSES = option('processes', 1);
-const DATABASE = (() => {
-  const at = process.argv.indexOf('--database');
-  return at >= 0 ? process.argv[at + 1] : undefined;
-})();
+function readOptions(args: string[]) {
+  if (args.includes('--help') || args.includes('-h')) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  const options = { ...DEFAULTS };
+  const texts: Record<string, string> = {};
+  for (let at = 0; at < args.length; at += 2) {
+    const name = args[at]!.replace(/^--/, '');
+    const known = name in DEFAULTS || TEXTS.has(name);
+    if (!args[at]!.startsWith('--') || !known) refuse(`Unknown option "${args[at]}".`);
+    const raw = args[at + 1];
+    if (TEXTS.has(name)) {
+      if (!raw || raw.startsWith('--')) refuse(`--${name} takes a value.`);
+      texts[name] = raw;
+      continue;
+    }
+    const value = Number(raw);
+    if (!raw || !(value > 0) || (WHOLE.has(name) && !Number.isInteger(value))) {
+      refuse(
+        `--${name} takes ${WHOLE.has(name) ? 'a whole number' : 'a number'} above 0, not "${raw ?? ''}".`,
+      );
+    }
+    options[name as keyof typeof DEFAULTS] = value;
+  }
+  return { ...options, database: texts.database };
+}
+
+const {
+  seconds: SECONDS,
+  clients: CLIENTS,
+  'login-clients': LOGIN_CLIENTS,
+  burst: BURST,
+  rate: RATE,
+  processes: PROCESSES,
+  database: DATABASE,
+} = readOptions(process.argv.slice(2));
 
 const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
 
@@ -163,8 +208,10 @@ function report(title: string, samples: Samples, seconds: number, serviceCpuMs?:
   }
 }
 
+let leaving = false;
+
 async function main() {
-  if (PROCESSES > 1 && !DATABASE) throw new Error('--processes needs --database postgres://…');
+  if (PROCESSES > 1 && !DATABASE) refuse('--processes needs --database postgres://….');
   const service = await startServices(PROCESSES, DATABASE);
   const where = DATABASE
     ? describeTarget({ kind: 'postgres', location: DATABASE })
@@ -173,6 +220,14 @@ async function main() {
   // The n-th client talks to one process throughout, as behind a balancer with sticky clients.
   const baseOf = (n: number) => service.bases[n % service.bases.length]!;
   const serviceCpu = () => service.pids.reduce((sum, pid) => sum + cpuMs(pid), 0);
+  // A reader that goes away (`| head -1`) or Ctrl-C must not leave the services running.
+  const leave = (code: number) => {
+    leaving = true;
+    void service.stop().then(() => process.exit(code));
+  };
+  process.stdout.on('error', () => leave(0));
+  process.once('SIGINT', () => leave(130));
+  process.once('SIGTERM', () => leave(143));
   try {
     const tokens = await Promise.all(
       Array.from({ length: CLIENTS }, (_, n) => register(baseOf(n), n)),
@@ -236,6 +291,8 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
+  // Requests cut short by leaving are no failure of the bench.
+  if (leaving) return;
   console.error(error);
   process.exit(1);
 });

@@ -89,12 +89,19 @@ function startProcess(env: Record<string, string>, dataDir: string): BenchProces
     });
     child.once('exit', (code) => failed(new Error(`the service stopped (${code})`)));
   });
+  let stopping: Promise<void> | undefined;
+  // Both the normal end and a closed output stop it, so it runs once.
   const stop = () =>
-    new Promise<void>((stopped) => {
-      if (child.exitCode !== null) return stopped();
-      child.once('exit', () => stopped());
+    (stopping ??= new Promise<void>((stopped) => {
+      if (child.exitCode !== null || child.signalCode !== null) return stopped();
+      // Clients still sending hold a graceful close open for a long while: then it is killed.
+      const hard = setTimeout(() => child.kill('SIGKILL'), 3000);
+      child.once('exit', () => {
+        clearTimeout(hard);
+        stopped();
+      });
       child.kill('SIGTERM');
-    });
+    }));
   return { base, pid: child.pid!, stop };
 }
 
@@ -114,13 +121,15 @@ export async function startServices(processes: number, url?: string): Promise<Be
   await first.base;
   for (let i = 1; i < processes; i += 1) started.push(startProcess(env, join(dataDir, `p${i}`)));
   const bases = await Promise.all(started.map((p) => p.base));
+  let stoppingAll: Promise<void> | undefined;
   return {
     bases,
     pids: started.map((p) => p.pid),
-    stop: async () => {
-      await Promise.all(started.map((p) => p.stop()));
-      await database?.drop();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    stop: () =>
+      (stoppingAll ??= (async () => {
+        await Promise.all(started.map((p) => p.stop()));
+        await database?.drop();
+        rmSync(dataDir, { recursive: true, force: true });
+      })()),
   };
 }

@@ -8,6 +8,10 @@ const USAGE = `Usage: npm run service:order -- <orderNumber> <STATUS> [--partner
 STATUS is one of ${ORDER_STATUSES.join(', ')}; orders only move forward unless --force is given`;
 
 const given = process.argv.slice(2);
+if (given.includes('--help') || given.includes('-h')) {
+  console.log(USAGE);
+  process.exit(0);
+}
 const force = given.includes('--force');
 const args = given.filter((arg) => arg !== '--force');
 const partnerAt = args.indexOf('--partner');

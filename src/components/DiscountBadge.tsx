@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
+
+import { AppText } from './AppText';
 
 export const DiscountBadge = memo(function DiscountBadge({ percent }: { percent?: number | null }) {
   if (typeof percent !== 'number' || !(percent > 0)) return null;
   return (
     <View style={styles.badge}>
-      <Text style={styles.text}>{`${percent}% OFF`}</Text>
+      <AppText variant="micro" weight="bold" tone="inverse">{`${percent}% OFF`}</AppText>
     </View>
   );
 });
@@ -22,5 +24,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.discount,
   },
-  text: { fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.white },
 });

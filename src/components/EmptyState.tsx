@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
+import { Button } from './Button';
 import { NoticeText } from './NoticeText';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -31,15 +32,7 @@ export function EmptyState({
       </View>
       <NoticeText title={title} message={message} />
       {actionLabel && onAction ? (
-        <Pressable
-          onPress={onAction}
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{actionLabel}</Text>
-          <Ionicons name="arrow-forward" size={18} color={colors.white} />
-        </Pressable>
+        <Button title={actionLabel} onPress={onAction} icon="arrow-forward" style={styles.button} />
       ) : null}
     </View>
   );
@@ -61,16 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     marginBottom: spacing.lg,
   },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.xl,
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-  },
-  buttonText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
+  button: { marginTop: spacing.xl, paddingHorizontal: spacing.xl, borderRadius: radius.full },
 });

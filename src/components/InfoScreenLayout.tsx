@@ -2,10 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fonts, radius } from '@/core/theme';
+import { colors, radius } from '@/core/theme';
+
+import { AppText } from './AppText';
+import { IconButton } from './IconButton';
+import { keyboardScroll } from './webA11y';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -42,13 +46,13 @@ export function InfoScreenLayout({
         <View style={styles.row}>
           <RoundButton icon="chevron-back" label="Go back" onPress={onBack} />
           <View style={styles.titles}>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <AppText variant="heading" tone="inverse" numberOfLines={1} heading>
               {title}
-            </Text>
+            </AppText>
             {subtitle ? (
-              <Text style={styles.subtitle} numberOfLines={1}>
+              <AppText variant="caption" style={styles.subtitle} numberOfLines={1}>
                 {subtitle}
-              </Text>
+              </AppText>
             ) : null}
           </View>
           {rightAction ? (
@@ -65,6 +69,7 @@ export function InfoScreenLayout({
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         role="main"
+        {...keyboardScroll}
       >
         {children}
       </ScrollView>
@@ -74,15 +79,14 @@ export function InfoScreenLayout({
 
 function RoundButton({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+    <IconButton
+      icon={icon}
+      size={22}
+      color={colors.white}
       accessibilityLabel={label}
-      hitSlop={4}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={22} color={colors.white} />
-    </Pressable>
+      onPress={onPress}
+      boxStyle={styles.round}
+    />
   );
 }
 
@@ -100,13 +104,7 @@ const styles = StyleSheet.create({
   circleSmall: { width: 90, height: 90, bottom: -30, left: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1, minWidth: 0 },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSize.xl },
-  subtitle: {
-    color: 'rgba(255,255,255,0.75)',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    marginTop: 2,
-  },
+  subtitle: { color: 'rgba(255,255,255,0.85)', marginTop: 2 },
   round: {
     width: 40,
     height: 40,
@@ -115,7 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
 });

@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
+
+import { AppText } from './AppText';
 
 export interface LoadingSpinnerProps {
   size?: 'large' | 'small';
@@ -15,18 +17,28 @@ export function LoadingSpinner({
   fullScreen = true,
   message,
 }: LoadingSpinnerProps) {
+  const label = (fullScreen && message) || 'Loading';
+  // A polite status region, so a screen reader says that something is loading; the indicator
+  // inside carries the words, so the region and the indicator are not named twice.
+  const status = { role: 'status', accessibilityLiveRegion: 'polite' } as const;
   const indicator = (
-    <ActivityIndicator
-      size={size}
-      color={colors.primary}
-      accessibilityLabel={(fullScreen && message) || 'Loading'}
-    />
+    <ActivityIndicator size={size} color={colors.primary} accessibilityLabel={label} />
   );
-  if (!fullScreen) return <View style={styles.inline}>{indicator}</View>;
+  if (!fullScreen) {
+    return (
+      <View style={styles.inline} {...status}>
+        {indicator}
+      </View>
+    );
+  }
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...status}>
       <View style={styles.card}>{indicator}</View>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {message ? (
+        <AppText weight="medium" tone="secondary" style={styles.message}>
+          {message}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -47,11 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     ...shadows.md,
   },
-  message: {
-    marginTop: spacing.md,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-  },
+  message: { marginTop: spacing.md },
   inline: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });

@@ -1,6 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
+
+import { AppText } from './AppText';
 
 type NoticeTextProps = {
   title: string;
@@ -11,26 +13,19 @@ type NoticeTextProps = {
 export function NoticeText({ title, message }: NoticeTextProps) {
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="heading" heading style={styles.centred}>
         {title}
-      </Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      </AppText>
+      {message ? (
+        <AppText tone="secondary" style={[styles.centred, styles.message]}>
+          {message}
+        </AppText>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
+  message: { marginTop: spacing.sm },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCurrency, formatDateTime, itemCountText } from '@/core/format';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
+import { AppText } from './AppText';
 import { StatusBadge } from './StatusBadge';
 
 export interface OrderCardProps {
@@ -25,17 +26,23 @@ export const OrderCard = memo(function OrderCard({ order, onPress }: OrderCardPr
     >
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={styles.number} numberOfLines={1}>
+          <AppText variant="subtitle" weight="bold" numberOfLines={1}>
             {order.orderNumber ?? ''}
-          </Text>
-          <Text style={styles.date}>{when}</Text>
+          </AppText>
+          <AppText variant="caption" tone="secondary" style={styles.date}>
+            {when}
+          </AppText>
         </View>
         <StatusBadge status={order.status} />
       </View>
       <View style={styles.divider} />
       <View style={styles.bottom}>
-        <Text style={styles.items}>{items}</Text>
-        <Text style={styles.total}>{total}</Text>
+        <AppText weight="medium" tone="secondary">
+          {items}
+        </AppText>
+        <AppText variant="subtitle" weight="bold" tone="primary">
+          {total}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -53,15 +60,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   titles: { flex: 1 },
-  number: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
-  date: {
-    marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
-  },
+  date: { marginTop: 2 },
   divider: { height: 1, marginVertical: spacing.md, backgroundColor: colors.border },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  items: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.textSecondary },
-  total: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.primary },
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
+
+import { AppText } from './AppText';
 
 export const OutOfStockOverlay = memo(function OutOfStockOverlay({
   visible,
@@ -13,7 +15,9 @@ export const OutOfStockOverlay = memo(function OutOfStockOverlay({
     <View style={styles.cover} pointerEvents="none">
       <View style={styles.veil} />
       <View style={styles.chip}>
-        <Text style={styles.text}>Out of Stock</Text>
+        <AppText variant="caption" weight="semibold" tone="error">
+          Out of Stock
+        </AppText>
       </View>
     </View>
   );
@@ -28,5 +32,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.errorBg,
   },
-  text: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.error },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
+import { AppText } from './AppText';
 import { DiscountBadge } from './DiscountBadge';
 import { OutOfStockOverlay } from './OutOfStockOverlay';
 import { ProductCartControl } from './ProductCartControl';
@@ -85,14 +86,20 @@ function ProductCardView({
           {minimal || wide ? null : <OutOfStockOverlay visible={outOfStock} />}
         </View>
         <View style={[styles.text, wide && styles.wideText]}>
-          <Text style={styles.name} numberOfLines={minimal ? 1 : 2}>
+          <AppText variant="label" numberOfLines={minimal ? 1 : 2}>
             {product.name}
-          </Text>
-          {minimal || !product.unit ? null : <Text style={styles.unit}>{product.unit}</Text>}
+          </AppText>
+          {minimal || !product.unit ? null : (
+            <AppText variant="caption" tone="secondary" style={styles.unit}>
+              {product.unit}
+            </AppText>
+          )}
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+            <AppText weight="bold">{formatCurrency(product.price)}</AppText>
             {!minimal && discount > 0 && typeof product.mrp === 'number' ? (
-              <Text style={styles.mrp}>{formatCurrency(product.mrp)}</Text>
+              <AppText variant="caption" tone="muted" style={styles.mrp}>
+                {formatCurrency(product.mrp)}
+              </AppText>
             ) : null}
           </View>
         </View>
@@ -160,26 +167,14 @@ const styles = StyleSheet.create({
   text: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
   // Leaves room under the text for the cart control, which sits outside the tappable body.
   wideText: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: 48 },
-  name: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
-  unit: {
-    marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
-  },
+  unit: { marginTop: 2 },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: spacing.xs,
     marginTop: spacing.xs,
   },
-  price: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text },
-  mrp: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textLight,
-    textDecorationLine: 'line-through',
-  },
+  mrp: { textDecorationLine: 'line-through' },
   control: { padding: spacing.sm },
   wideControl: {
     position: 'absolute',

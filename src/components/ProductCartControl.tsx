@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useCart } from '@/context/CartContext';
 import type { Product } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
+import { AppText } from './AppText';
 import { QuantitySelector } from './QuantitySelector';
+import { Tappable } from './Tappable';
+
+const ADD_HEIGHT = 30;
 
 export interface ProductCartControlProps {
   product: Pick<Product, 'id' | 'name'>;
@@ -32,28 +36,32 @@ export function ProductCartControl({ product, outOfStock, showGlyph }: ProductCa
   }
 
   return (
-    <Pressable
+    <Tappable
       onPress={() => void addToCart(product.id, 1)}
       disabled={outOfStock}
-      hitSlop={8}
-      accessibilityRole="button"
       accessibilityLabel={`Add ${product.name} to cart`}
-      aria-disabled={outOfStock}
+      drawnWidth={64}
+      drawnHeight={ADD_HEIGHT}
+      outerStyle={styles.target}
       style={[styles.add, outOfStock && styles.addDisabled]}
     >
-      {showGlyph && !outOfStock ? <Ionicons name="add" size={16} color={colors.primary} /> : null}
-      <Text style={[styles.addText, outOfStock && styles.addTextDisabled]}>ADD</Text>
-    </Pressable>
+      {showGlyph && !outOfStock ? (
+        <Ionicons name="add" size={16} color={colors.primaryText} />
+      ) : null}
+      <AppText variant="caption" weight="bold" tone={outOfStock ? 'muted' : 'primary'}>
+        ADD
+      </AppText>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignSelf: 'flex-start' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'flex-start',
-    minHeight: 30,
+    minHeight: ADD_HEIGHT,
     paddingHorizontal: spacing.md,
     borderRadius: radius.sm,
     borderWidth: 1.5,
@@ -61,6 +69,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
   },
   addDisabled: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-  addText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primary },
-  addTextDisabled: { color: colors.textLight },
 });

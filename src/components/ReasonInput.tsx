@@ -25,7 +25,7 @@ export function ReasonInput({ value, onChangeText, placeholder, label, editable 
       multiline
       numberOfLines={3}
       placeholder={placeholder}
-      placeholderTextColor={colors.textLight}
+      placeholderTextColor={colors.textMuted}
       accessibilityLabel={label}
       textAlignVertical="top"
       style={[styles.input, focused && styles.focused, !editable && styles.locked]}

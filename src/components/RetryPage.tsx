@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
+import { Button } from './Button';
 import { NoticeText } from './NoticeText';
 
 interface Props {
@@ -15,18 +16,11 @@ interface Props {
 export function RetryPage({ title, message, onRetry }: Props) {
   return (
     <View style={styles.page}>
-      <Ionicons name="cloud-offline-outline" size={64} color={colors.textLight} />
+      <Ionicons name="cloud-offline-outline" size={64} color={colors.textMuted} />
       <View style={styles.text}>
         <NoticeText title={title} message={message} />
       </View>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>Try Again</Text>
-      </Pressable>
+      <Button title="Try Again" onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -40,13 +34,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   text: { marginTop: spacing.lg },
-  retry: {
-    marginTop: spacing.xl,
-    paddingHorizontal: spacing.xxl,
-    minHeight: 44,
-    justifyContent: 'center',
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-  },
-  retryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
+  retry: { marginTop: spacing.xl, paddingHorizontal: spacing.xxl, borderRadius: radius.full },
 });

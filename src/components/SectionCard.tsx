@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/core/orderStatus';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
+
+import { AppText } from './AppText';
 
 interface Props {
   title: string;
@@ -17,9 +19,9 @@ export function SectionCard({ title, icon, children }: Props) {
     <View style={styles.card}>
       <View style={styles.head}>
         {icon ? <Ionicons name={icon} size={18} color={colors.primary} /> : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="subtitle" weight="bold" heading>
           {title}
-        </Text>
+        </AppText>
       </View>
       {children}
     </View>
@@ -41,5 +43,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.md,
   },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
 });

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getStatusLook } from '@/core/orderStatus';
-import { fontSize, fonts, radius, spacing } from '@/core/theme';
+import { radius, spacing } from '@/core/theme';
+
+import { AppText } from './AppText';
 
 export interface StatusBadgeProps {
   status: string | null | undefined;
@@ -18,8 +20,10 @@ export const StatusBadge = memo(function StatusBadge({ status }: StatusBadgeProp
       accessible
       accessibilityLabel={`Status: ${look.label}`}
     >
-      <Ionicons name={look.icon} size={14} color={look.color} />
-      <Text style={[styles.label, { color: look.color }]}>{look.label}</Text>
+      <Ionicons name={look.icon} size={14} color={look.textColor} />
+      <AppText variant="caption" weight="semibold" style={{ color: look.textColor }}>
+        {look.label}
+      </AppText>
     </View>
   );
 });
@@ -34,5 +38,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: radius.full,
   },
-  label: { fontFamily: fonts.semibold, fontSize: fontSize.sm },
 });

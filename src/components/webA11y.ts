@@ -14,3 +14,9 @@ export const hiddenOnWeb = Platform.OS === 'web' ? ({ 'aria-hidden': true } as c
 export function cardName(label: string): { accessibilityLabel?: string } {
   return Platform.OS === 'web' ? {} : { accessibilityLabel: label };
 }
+
+/**
+ * For a scroll region of text. The keyboard's arrows scroll a region only once it can take
+ * focus, and a page of words holds no control that would take it; phones need nothing.
+ */
+export const keyboardScroll = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : null;

@@ -8,21 +8,15 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ApiError, SESSION_EXPIRED_MESSAGE, api, isUnreachable } from '@/core/api';
-import { authSessionSchema, checkRecord, userSchema } from '@/core/recordChecks';
-import type { User } from '@/core/records';
-import { registerFCMToken } from '@/notifications/push';
+import { SESSION_EXPIRED_MESSAGE, api, isUnreachable } from '@/core/api';
+import * as authApi from '@/core/api/endpoints/auth';
+import * as home from '@/core/api/endpoints/home';
+import type { AuthSession, User } from '@/core/records';
 import { getItem } from '@/platform/secureStorage';
 
-import { HOME_CACHE_LIFETIME_MS, homeCataloguePaths } from './homeCatalogue';
 import { LOCATION_KEYS } from './LocationContext';
 
-export interface RegisterFields {
-  name: string;
-  email: string;
-  password: string;
-  phone?: string;
-}
+export type RegisterFields = authApi.RegisterFields;
 
 export interface AuthContextValue {
   user: User | null;
@@ -53,14 +47,7 @@ type AuthActions = Omit<
  */
 async function prefetchHome(): Promise<void> {
   const storeId = await getItem(LOCATION_KEYS.storeId).catch(() => null);
-  for (const path of Object.values(homeCataloguePaths(storeId))) {
-    api.getWithCache(path, HOME_CACHE_LIFETIME_MS).catch(() => undefined);
-  }
-}
-
-/** A refused sign-in answer: the caller shows its message in place of the generic one. */
-function refusal(message: string | undefined, fallback: string): ApiError {
-  return new ApiError(message || fallback);
+  home.prefetchHome(storeId);
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -81,18 +68,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }),
   );
 
-  const applyUser = useCallback((next: User) => {
-    setUser(next);
-    void registerFCMToken();
-  }, []);
-
   /** Resolves with whether the service still knows the signed-in user. */
   const fetchCurrentUser = useCallback(async () => {
-    const answer = await api.get<unknown>('/auth/me');
-    if (answer.success !== true) return false;
-    applyUser(checkRecord(userSchema, answer.data));
-    return true;
-  }, [applyUser]);
+    const known = await authApi.me();
+    if (known) setUser(known);
+    return known !== null;
+  }, []);
 
   const restore = useCallback(async () => {
     try {
@@ -129,30 +110,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // One memo for every operation, so the context value changes only when the session does.
   const actions = useMemo<AuthActions>(() => {
-    const signIn = async (path: string, body: object, fallback: string) => {
-      const answer = await api.post<unknown>(path, body);
-      if (answer.success === false) throw refusal(answer.message, fallback);
-      // A "success" without both tokens and the user is no sign-in, whatever its message says.
-      const checked = authSessionSchema.safeParse(answer.data);
-      if (answer.success !== true || !checked.success) throw new ApiError(fallback);
-      const session = checked.data;
+    const signIn = async (signingIn: Promise<AuthSession>) => {
+      const session = await signingIn;
       await api.setTokens(session.accessToken, session.refreshToken);
       // A new person must never see answers cached for the previous one.
       api.invalidateCache();
       setSessionNotice(null);
-      applyUser(session.user);
+      setUser(session.user);
     };
     return {
-      login: (email, password) => signIn('/auth/login/email', { email, password }, 'Login failed'),
-      loginWithPhone: async (phone) => {
-        await api.post('/auth/login/phone', { phone });
-      },
-      verifyOTP: (phone, otp) =>
-        signIn('/auth/login/phone', { phone, otp }, 'OTP verification failed'),
-      register: (fields) => signIn('/auth/register', fields, 'Registration failed'),
+      login: (email, password) => signIn(authApi.loginWithEmail(email, password)),
+      loginWithPhone: authApi.requestOtp,
+      verifyOTP: (phone, otp) => signIn(authApi.verifyOtp(phone, otp)),
+      register: (fields) => signIn(authApi.register(fields)),
       logout: async () => {
         try {
-          await api.post('/auth/logout');
+          await authApi.logout();
         } catch {
           // Signing out must work offline too.
         }
@@ -170,7 +143,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       },
     };
-  }, [applyUser, fetchCurrentUser]);
+  }, [fetchCurrentUser]);
 
   const isDeliveryPartner = user?.role === 'DELIVERY_PARTNER';
 

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/toast';
 
 import { CartProvider, useCart } from './CartContext';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/api/ApiClient', () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
   encodeId: (id: string) => encodeURIComponent(id),
 }));
@@ -151,22 +151,27 @@ describe('CartProvider', () => {
       [
         'cannot be reached',
         () => mockApi.post.mockRejectedValue(new NetworkError()),
-        'Unable to reach Fernwick. Check your internet connection and try again.',
+        // Read back, the cart shows nothing was stored.
+        'Could not add to cart. Please try again.',
       ],
       [
         'times out',
         () => mockApi.post.mockRejectedValue(new AbortedError()),
-        'Fernwick is taking too long to answer. Please try again.',
+        // Read back, the cart shows nothing was stored.
+        'Could not add to cart. Please try again.',
       ],
       [
         'answers a line without its product',
         () => mockApi.post.mockResolvedValue({ success: true, data: { id: 'n', quantity: 1 } }),
-        'Invalid response from server',
+        // Read back, the cart shows nothing was stored.
+        'Could not add to cart. Please try again.',
       ],
     ])('keeps the cart and tells the failure when the service %s', async (_name, arrange, text) => {
       const { result } = await renderSignedIn([line('a', 'p1', 1)]);
       arrange();
-      await expect(act(() => result.current.addToCart('p2'))).resolves.toBeUndefined();
+      await act(async () => {
+        await expect(result.current.addToCart('p2')).resolves.toBeUndefined();
+      });
       expect(ids(result.current.items)).toEqual(['a:1']);
       expect(mockToast.mock.calls).toEqual([[text]]);
     });
@@ -214,7 +219,7 @@ describe('CartProvider', () => {
       [
         'failed',
         () => mockApi.put.mockRejectedValue(new NetworkError()),
-        'Unable to reach Fernwick. Check your internet connection and try again.',
+        'Could not update your cart. Please try again.',
       ],
     ])('tells and reloads the service state when the change is %s', async (_n, arrange, text) => {
       const { result } = await renderSignedIn([line('a', 'p1', 1)]);

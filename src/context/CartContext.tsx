@@ -10,9 +10,9 @@ import {
 } from 'react';
 
 import { useAuth } from '@/context/AuthContext';
-import { api, encodeId, type ApiResponse } from '@/core/api';
+import * as cart from '@/core/api/endpoints/cart';
+import { isOutcomeUnknown, isRefusedInAnswer } from '@/core/api/endpoints/envelope';
 import { getErrorMessage } from '@/core/format';
-import { cartItemSchema, checkList, checkRecord } from '@/core/recordChecks';
 import type { CartItem } from '@/core/records';
 import { showToast } from '@/platform/toast';
 
@@ -21,25 +21,21 @@ import {
   cartSubtotal,
   countUnits,
   initialCartState,
+  isSameLine,
   quantityInCart,
   type CartAction,
 } from './cartReducer';
 import { useLocation } from './LocationContext';
-import { withStoreId } from './withStoreId';
 
-const ADD_FAILED = 'Could not add to cart. Please try again.';
-const UPDATE_FAILED = 'Could not update your cart. Please try again.';
-const REMOVE_FAILED = 'Could not remove the item. Please try again.';
+const {
+  addFailed: ADD_FAILED,
+  updateFailed: UPDATE_FAILED,
+  removeFailed: REMOVE_FAILED,
+} = cart.CART_TEXTS;
 
 /** A change the service turned down or never answered is told briefly, never in silence. */
 function tellFailure(failure: unknown, fallback: string): void {
   showToast(getErrorMessage(failure) || fallback);
-}
-
-/** An answer that says it failed counts as a failure, with the service's message. */
-function accepted<T>(answer: ApiResponse<T>, fallback: string): ApiResponse<T> {
-  if (answer.success !== true) throw new Error(answer.message || fallback);
-  return answer;
 }
 
 export interface CartContextValue {
@@ -78,23 +74,28 @@ export function CartProvider({ children }: { children: ReactNode }) {
     setState(stateRef.current);
   }, []);
 
-  const refreshCart = useCallback(async () => {
+  /** The cart as the service holds it now, shown; null when it could not be read. */
+  const reread = useCallback(async (): Promise<CartItem[] | null> => {
     if (!signedIn.current) {
       apply({ type: 'cleared' });
-      return;
+      return null;
     }
     const started = session.current;
     apply({ type: 'loadStarted' });
     let items: CartItem[] | undefined;
     try {
-      const answer = await api.get<unknown>('/cart');
-      // Lines that lack what the cart draws are left out; the rest are shown.
-      if (answer.success === true) items = checkList(cartItemSchema, answer.data);
+      items = await cart.get();
     } catch {
       // A failed load keeps the cart shown.
     }
-    if (started === session.current) apply({ type: 'loadFinished', items });
+    if (started !== session.current) return null;
+    apply({ type: 'loadFinished', items });
+    return items ?? null;
   }, [apply]);
+
+  const refreshCart = useCallback(async () => {
+    await reread();
+  }, [reread]);
 
   useEffect(() => {
     session.current += 1;
@@ -109,22 +110,29 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const addToCart = useCallback(
     async (productId: string, quantity = 1, variationId?: string | null) => {
       const started = session.current;
-      const body = variationId ? { productId, quantity, variationId } : { productId, quantity };
+      const before = stateRef.current.items.find((item) =>
+        isSameLine(item, productId, variationId),
+      );
       let line: CartItem;
       try {
-        const answer = accepted(
-          await api.post<unknown>(withStoreId('/cart', storeId), body),
-          ADD_FAILED,
-        );
-        line = checkRecord(cartItemSchema, answer.data);
+        line = await cart.add(productId, quantity, variationId, storeId);
       } catch (failure) {
+        if (started !== session.current) return;
+        if (isOutcomeUnknown(failure)) {
+          // The line may well be stored: the cart the service holds decides, without a second tap.
+          const items = await reread();
+          const now = items?.find((item) => isSameLine(item, productId, variationId));
+          if (items && now && now.quantity > (before?.quantity ?? 0)) return;
+          // Read back and not stored: the add failed, whatever the answer looked like.
+          if (items) failure = null;
+        }
         // The cart stays as it was; callers see the outcome in `items`.
-        if (started === session.current) tellFailure(failure, ADD_FAILED);
+        tellFailure(failure, ADD_FAILED);
         return;
       }
       if (started === session.current) apply({ type: 'lineAdded', productId, line });
     },
-    [apply, storeId],
+    [apply, reread, storeId],
   );
 
   const removeFromCart = useCallback(
@@ -136,16 +144,25 @@ export function CartProvider({ children }: { children: ReactNode }) {
       const started = session.current;
       apply({ type: 'lineRemoved', itemId });
       try {
-        await api.delete(`/cart/${encodeId(itemId)}`);
+        await cart.remove(itemId);
       } catch (failure) {
-        // Only this line comes back: anything added or changed meanwhile is still on the service.
-        if (line && started === session.current) {
-          apply({ type: 'lineRestored', line, followingIds });
-          tellFailure(failure, REMOVE_FAILED);
+        if (!line || started !== session.current) return;
+        // A removal the service answered "not removed" stays removed here, as before.
+        if (isRefusedInAnswer(failure)) return;
+        if (isOutcomeUnknown(failure)) {
+          const items = await reread();
+          if (items && !items.some((item) => item.id === itemId)) return;
+          if (items) {
+            tellFailure(failure, REMOVE_FAILED);
+            return;
+          }
         }
+        // Only this line comes back: anything added or changed meanwhile is still on the service.
+        apply({ type: 'lineRestored', line, followingIds });
+        tellFailure(failure, REMOVE_FAILED);
       }
     },
-    [apply],
+    [apply, reread],
   );
 
   const updateQuantity = useCallback(
@@ -157,21 +174,24 @@ export function CartProvider({ children }: { children: ReactNode }) {
       const started = session.current;
       apply({ type: 'quantitySet', itemId, quantity });
       try {
-        const path = withStoreId(`/cart/${encodeId(itemId)}`, storeId);
-        accepted(await api.put(path, { quantity }), UPDATE_FAILED);
+        await cart.setQuantity(itemId, quantity, storeId);
       } catch (failure) {
         if (started !== session.current) return;
-        tellFailure(failure, UPDATE_FAILED);
-        await refreshCart();
+        // Whatever went wrong, the quantity shown becomes the one the service holds.
+        const items = await reread();
+        const stored = items?.find((item) => item.id === itemId);
+        const unknown = isOutcomeUnknown(failure);
+        if (unknown && stored?.quantity === quantity) return;
+        tellFailure(unknown && items ? null : failure, UPDATE_FAILED);
       }
     },
-    [apply, refreshCart, removeFromCart, storeId],
+    [apply, reread, removeFromCart, storeId],
   );
 
   const clearCart = useCallback(async () => {
     const started = session.current;
     try {
-      await api.delete('/cart');
+      await cart.clear();
     } catch {
       // The cart shown is emptied whatever the service answered.
     }

@@ -5,9 +5,8 @@ import { api } from '@/core/api';
 import { readSecureStore, seedSecureStore } from '@/test/mocks/expoSecureStore';
 
 import { LocationProvider, useLocation } from './LocationContext';
-import { withStoreId } from './withStoreId';
 
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), invalidateCache: jest.fn() } }));
+jest.mock('@/core/api/ApiClient', () => ({ api: { get: jest.fn(), invalidateCache: jest.fn() } }));
 
 const mockApi = api as unknown as { get: jest.Mock; invalidateCache: jest.Mock };
 
@@ -102,10 +101,23 @@ describe('resolveByPincode', () => {
   });
 
   it.each<[string, () => void, string]>([
-    [
-      'an answer without a store and without a message',
-      () => mockApi.get.mockResolvedValue({ success: true, data: { store: null } }),
+    ...(
+      [
+        ['a null store', { store: null }],
+        ['no store', { source: 'default' }],
+        ['no data', undefined],
+        ['data null', null],
+        ['data a text', 'S9'],
+      ] as const
+    ).map(([name, data]): [string, () => void, string] => [
+      `an answer with ${name} and without a message`,
+      () => mockApi.get.mockResolvedValue({ success: true, data }),
       'No store serves this pincode yet',
+    ]),
+    [
+      "an answer without a store, with the service's message",
+      () => mockApi.get.mockResolvedValue({ success: true, data: null, message: 'Coming soon' }),
+      'Coming soon',
     ],
     [
       "a refusal, with the service's message",
@@ -124,9 +136,6 @@ describe('resolveByPincode', () => {
     ],
     ...(
       [
-        ['no data', undefined],
-        ['data null', null],
-        ['data a text', 'S9'],
         ['a store without an id', { store: { name: 'Indiranagar' } }],
         ['a store with a numeric name', { store: { id: 'S9', name: 9 } }],
         ['a store that is a list', { store: [] }],
@@ -173,17 +182,4 @@ it('clearLocation forgets the stored location and empties only the product answe
   });
   expect(readSecureStore()).toEqual({ accessToken: 't' });
   expect(mockApi.invalidateCache.mock.calls).toEqual([['/products']]);
-});
-
-describe('withStoreId', () => {
-  it.each([
-    ['/products?limit=10', 'S1', '/products?limit=10&storeId=S1'],
-    ['/products/featured', 'S1', '/products/featured?storeId=S1'],
-    ['/products', 'a&b=c d', '/products?storeId=a%26b%3Dc%20d'],
-    ['/products?limit=10', null, '/products?limit=10'],
-    ['/products', '', '/products'],
-    ['/products', undefined, '/products'],
-  ])('%s with store %p gives %s', (path, storeId, expected) => {
-    expect(withStoreId(path, storeId)).toBe(expected);
-  });
 });

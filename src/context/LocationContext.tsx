@@ -9,11 +9,9 @@ import {
 } from 'react';
 
 import { api } from '@/core/api';
-import { checkRecord, storeResolutionSchema } from '@/core/recordChecks';
+import * as stores from '@/core/api/endpoints/stores';
 import type { StoreResolution } from '@/core/records';
 import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
-
-export { withStoreId } from './withStoreId';
 
 export const LOCATION_KEYS = {
   pincode: 'fw_pincode',
@@ -46,7 +44,7 @@ export interface LocationContextValue extends StoredLocation {
 
 const LocationContext = createContext<LocationContextValue | null>(null);
 
-const NO_STORE = 'No store serves this pincode yet';
+const { NO_STORE } = stores;
 
 const NO_LOCATION: StoredLocation = { pincode: null, storeId: null, storeName: null, source: null };
 
@@ -102,15 +100,9 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     if (!pincode) return { ok: false, message: 'Please enter a pincode' };
     setResolving(true);
     try {
-      const answer = await api.get<unknown>(
-        `/stores/resolve?pincode=${encodeURIComponent(pincode)}`,
-      );
-      if (answer.success !== true) {
-        return { ok: false, message: answer.message || NO_STORE };
-      }
-      const resolution: StoreResolution = checkRecord(storeResolutionSchema, answer.data);
+      const resolution = await stores.resolve(pincode);
       const { store } = resolution;
-      if (!store) return { ok: false, message: answer.message || NO_STORE };
+      if (!store) return { ok: false, message: resolution.message || NO_STORE };
       const next: StoredLocation = {
         pincode,
         storeId: store.id,

@@ -8,10 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { api } from '@/core/api';
+import * as settingsApi from '@/core/api/endpoints/settings';
+import type { PublicSettings } from '@/core/api/endpoints/settings';
 
-/** The service's public settings: every value is a text (flags "true"/"false", numbers). */
-export type PublicSettings = Record<string, string | null>;
+export type { PublicSettings };
 
 export interface SettingsContextValue {
   settings: PublicSettings;
@@ -21,9 +21,6 @@ export interface SettingsContextValue {
   getNumberSetting(key: string, fallback?: number): number;
   refreshSettings(): Promise<void>;
 }
-
-const SETTINGS_PATH = '/settings/public';
-const SETTINGS_LIFETIME_MS = 600000;
 
 const SettingsContext = createContext<SettingsContextValue | null>(null);
 
@@ -52,22 +49,16 @@ export function readNumberSetting(settings: PublicSettings, key: string, fallbac
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
-function isSettingsMap(data: unknown): data is PublicSettings {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const [settings, setSettings] = useState<PublicSettings>({});
   const [loading, setLoading] = useState(true);
 
   const refreshSettings = useCallback(
     () =>
-      api
-        .getWithCache<PublicSettings>(SETTINGS_PATH, SETTINGS_LIFETIME_MS)
+      settingsApi
+        .publicSettings()
         .then(
-          (answer) => {
-            if (answer.success === true && isSettingsMap(answer.data)) setSettings(answer.data);
-          },
+          (read) => setSettings(read),
           // Every reader has a default, so the app works on without the service's values.
           () => undefined,
         )

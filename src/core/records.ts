@@ -195,6 +195,8 @@ export interface Store {
 export interface StoreResolution {
   store?: Store | null;
   source?: 'zone' | 'default' | string | null;
+  /** The service's words when it names no store. */
+  message?: string;
 }
 
 /** The variation's price when the line has a variation, else the product's. */

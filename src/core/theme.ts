@@ -1,5 +1,22 @@
 import type { ViewStyle } from 'react-native';
 
+/**
+ * Darker shades of the brand hues for text and small glyphs. Each reaches 4.5:1 on white and on
+ * its own pale badge background, where the brand tint itself does not.
+ */
+export const textShades = {
+  green: '#047857',
+  leaf: '#15803d',
+  blue: '#1d4ed8',
+  indigo: '#4338ca',
+  amber: '#b45309',
+  orange: '#c2410c',
+  red: '#b91c1c',
+  rose: '#be123c',
+  cyan: '#0e7490',
+  slate: '#475569',
+} as const;
+
 export const colors = {
   primary: '#059669',
   primaryLight: '#10b981',
@@ -27,6 +44,25 @@ export const colors = {
   gradientStart: '#047857',
   gradientEnd: '#10b981',
   overlay: 'rgba(12, 30, 20, 0.55)',
+
+  // Text tokens: the brand values above stay for fills, borders and large text; text drawn in a
+  // hue whose brand value fails against its background uses one of these instead.
+  /** Green text and links on white, the page background, the surface or primaryBg. */
+  primaryText: textShades.green,
+  /** The green behind white labels (buttons, the active chip). */
+  primaryFill: textShades.green,
+  /** Pale text on primaryFill, where primaryMuted is too light. */
+  textOnPrimaryFill: '#d1fae5',
+  /** Grey text that carries information (hints, struck prices, captions, placeholders). */
+  textMuted: '#5b6e67',
+  errorText: textShades.red,
+  /** The red behind white labels: destructive buttons and count badges. */
+  errorFill: '#dc2626',
+  successText: textShades.leaf,
+  warningText: textShades.amber,
+  infoText: textShades.blue,
+  discountText: textShades.rose,
+
   white: '#ffffff',
   black: '#000000',
   transparent: 'transparent',

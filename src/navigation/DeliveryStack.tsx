@@ -13,12 +13,12 @@ export function DeliveryStack() {
       <Stack.Screen
         name="DeliveryOrders"
         component={DeliveryOrdersScreen}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title: 'My Deliveries' }}
       />
       <Stack.Screen
         name="DeliveryOrderDetail"
         component={DeliveryOrderDetailScreen}
-        options={{ title: 'Delivery Details' }}
+        options={{ title: 'Delivery Details', headerTitle: 'Delivery Details' }}
       />
     </Stack.Navigator>
   );

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { placeLabel, TAB_ROLE } from '@/test/tabRole';
+
 import { DeliveryTabs } from './DeliveryTabs';
 import type { DeliveryTabParamList } from './types';
 
@@ -30,10 +32,10 @@ const shownHeaders = () =>
 describe('DeliveryTabs', () => {
   it('shows "My Deliveries" then "Profile", the orders list first and without a header', () => {
     renderTabs();
-    const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
+    const tabs = screen.getAllByRole(TAB_ROLE).filter((node) => node.props.accessibilityState);
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'My Deliveries',
-      'Profile, tab, 2 of 2',
+      placeLabel('Profile', 2, 2),
     ]);
     expect(screen.getByText('DeliveryOrders')).toBeTruthy();
     expect(shownHeaders()).toEqual([]);

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryWrapper } from '@/test/queryWrapper';
+import { placeLabel, TAB_ROLE } from '@/test/tabRole';
+
 import { CartBadge } from './CartBadge';
 import { MainTabs } from './MainTabs';
 import type { MainTabParamList } from './types';
@@ -40,17 +43,20 @@ jest.mock('@/context/CartContext', () => ({ useCart: () => ({ itemCount: mockIte
 
 function renderTabs(bottomInset = 0) {
   const navigation = createNavigationContainerRef<MainTabParamList>();
+  const Queries = queryWrapper();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
-      }}
-    >
-      <NavigationContainer ref={navigation}>
-        <MainTabs />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Queries>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <MainTabs />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Queries>,
   );
   return navigation;
 }
@@ -98,12 +104,12 @@ describe('MainTabs', () => {
     mockItemCount = 3;
     renderTabs();
     await settleTabSwitch();
-    const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
+    const tabs = screen.getAllByRole(TAB_ROLE).filter((node) => node.props.accessibilityState);
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Home, tab, 1 of 4',
+      placeLabel('Home', 1, 4),
       'Cart, 3 items',
-      'Orders, tab, 3 of 4',
-      'Profile, tab, 4 of 4',
+      placeLabel('Orders', 3, 4),
+      placeLabel('Profile', 4, 4),
     ]);
     // The bar draws a focused and an idle icon for its cross-fade, each with the badge.
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);
@@ -135,7 +141,7 @@ describe('MainTabs', () => {
 
   it('opens the cart under the "My Cart" header', async () => {
     renderTabs();
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Cart' }));
     await settleTabSwitch();
     expect(screen.getByText('My Cart')).toBeTruthy();
   });
@@ -154,6 +160,60 @@ describe('MainTabs', () => {
     );
     expect(screen.getByText('ProductDetail')).toBeTruthy();
     expect(shownHeaderTitles()).toContain('');
+  });
+
+  it.each<[string, 'Home' | 'Profile', object, string]>([
+    [
+      'a listing opened from home',
+      'Home',
+      { screen: 'CategoryProducts', params: { categoryId: 'c1' } },
+      'Back to Home',
+    ],
+    ['the addresses', 'Profile', { screen: 'Addresses', initial: false }, 'Back to My Account'],
+    [
+      'a product, under its empty header',
+      'Home',
+      { screen: 'ProductDetail', params: { productId: 'p1' } },
+      'Back to Home',
+    ],
+  ])(
+    'names the back button of %s after the page it returns to',
+    async (_name, tab, params, label) => {
+      const navigation = renderTabs();
+      await act(async () => navigation.navigate(tab, params as never));
+      await settleTabSwitch();
+
+      expect(screen.getAllByRole('button', { name: label }).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: /Main|, back/ })).toBeNull();
+    },
+  );
+
+  it('names the back button after a product page "Back", as its header is empty', async () => {
+    const navigation = renderTabs();
+    await act(async () =>
+      navigation.navigate('Home', { screen: 'ProductDetail', params: { productId: 'p1' } }),
+    );
+    await act(async () =>
+      navigation.navigate('Home', { screen: 'CategoryProducts', params: { categoryId: 'c1' } }),
+    );
+
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Home', 'HomeMain'],
+    ['Profile', 'ProfileMain'],
+  ] as const)('returns from the location picker opened in %s to %s', async (tab, first) => {
+    const navigation = renderTabs();
+    await act(async () => navigation.navigate(tab, { screen: 'LocationPicker', initial: false }));
+    await settleTabSwitch();
+    expect(navigation.getCurrentRoute()?.name).toBe('LocationPicker');
+
+    await act(async () => navigation.goBack());
+
+    expect(navigation.getCurrentRoute()?.name).toBe(first);
+    const tabs = navigation.getRootState();
+    expect(tabs?.routes[tabs.index].name).toBe(tab);
   });
 
   it.each(['Notifications', 'Wishlist', 'LocationPicker'] as const)(

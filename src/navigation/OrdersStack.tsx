@@ -9,11 +9,16 @@ const Stack = createNativeStackNavigator<OrdersStackParamList>();
 export function OrdersStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="OrdersList" component={OrdersScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="OrdersList"
+        component={OrdersScreen}
+        options={{ headerShown: false, title: 'My Orders' }}
+      />
+      {/* The header says what the page is; the order's number titles the document. */}
       <Stack.Screen
         name="OrderDetail"
         component={OrderDetailScreen}
-        options={{ title: 'Order Details' }}
+        options={{ title: 'Order Details', headerTitle: 'Order Details' }}
       />
       <Stack.Screen
         name="ReturnRequest"

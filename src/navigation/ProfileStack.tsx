@@ -25,7 +25,11 @@ const hidden = { headerShown: false } as const;
 export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="ProfileMain" component={ProfileScreen} options={hidden} />
+      <Stack.Screen
+        name="ProfileMain"
+        component={ProfileScreen}
+        options={{ ...hidden, title: 'My Account' }}
+      />
       <Stack.Screen
         name="EditProfile"
         component={EditProfileScreen}
@@ -47,12 +51,36 @@ export function ProfileStack() {
         component={NotificationsScreen}
         options={{ title: 'Notifications' }}
       />
-      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} options={hidden} />
-      <Stack.Screen name="About" component={AboutScreen} options={hidden} />
-      <Stack.Screen name="Terms" component={TermsScreen} options={hidden} />
-      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={hidden} />
-      <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen} options={hidden} />
-      <Stack.Screen name="LocationPicker" component={LocationPickerScreen} options={hidden} />
+      <Stack.Screen
+        name="HelpSupport"
+        component={HelpSupportScreen}
+        options={{ ...hidden, title: 'Help & Support' }}
+      />
+      <Stack.Screen
+        name="About"
+        component={AboutScreen}
+        options={{ ...hidden, title: 'About Fernwick' }}
+      />
+      <Stack.Screen
+        name="Terms"
+        component={TermsScreen}
+        options={{ ...hidden, title: 'Terms of Service' }}
+      />
+      <Stack.Screen
+        name="PrivacyPolicy"
+        component={PrivacyPolicyScreen}
+        options={{ ...hidden, title: 'Privacy Policy' }}
+      />
+      <Stack.Screen
+        name="PaymentMethods"
+        component={PaymentMethodsScreen}
+        options={{ ...hidden, title: 'Payment Methods' }}
+      />
+      <Stack.Screen
+        name="LocationPicker"
+        component={LocationPickerScreen}
+        options={{ ...hidden, title: 'Set your location' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fonts, radius, shadows } from '@/core/theme';
 
+import { headerBack } from './HeaderBack';
+
 export const TAB_BAR_HEIGHT = 68;
 const TAB_BAR_PADDING_TOP = 6;
 const TAB_BAR_PADDING_BOTTOM = 8;
@@ -17,8 +19,8 @@ export function tabBarScreenOptions(bottomInset: number): BottomTabNavigationOpt
   const inset = Math.max(0, bottomInset);
   return {
     headerShown: false,
-    tabBarActiveTintColor: colors.primary,
-    tabBarInactiveTintColor: colors.textLight,
+    tabBarActiveTintColor: colors.primaryText,
+    tabBarInactiveTintColor: colors.textMuted,
     tabBarLabelStyle: { fontFamily: fonts.semibold, fontSize: fontSize.xs },
     tabBarStyle: {
       height: TAB_BAR_HEIGHT + inset,
@@ -42,8 +44,15 @@ export function useTabBarScreenOptions(): BottomTabNavigationOptions {
 }
 
 /** Header of the stacks inside the tabs: primary band, white back control and title. */
-export const stackHeaderOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.primary },
-  headerTintColor: colors.white,
-  headerTitleStyle: { fontFamily: fonts.semibold, color: colors.white },
-};
+export function stackHeaderOptions({
+  navigation,
+}: {
+  navigation: { goBack(): void };
+}): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.primaryFill },
+    headerTintColor: colors.white,
+    headerTitleStyle: { fontFamily: fonts.semibold, color: colors.white },
+    headerLeft: headerBack(() => navigation.goBack()),
+  };
+}

@@ -10,9 +10,11 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = {
   HomeMain: undefined;
-  CategoryProducts: { categoryId: string; categoryName: string };
+  // The name is a courtesy for the first drawing; a link carries only the id.
+  CategoryProducts: { categoryId: string; categoryName?: string };
   ProductDetail: { productId: string };
   Search: undefined;
+  LocationPicker: undefined;
 };
 
 export type ReturnOrderItemParam = {
@@ -28,7 +30,8 @@ export type ReturnOrderItemParam = {
 export type OrdersStackParamList = {
   OrdersList: undefined;
   OrderDetail: { orderId: string };
-  ReturnRequest: { orderId: string; deliveredAt: string; orderItems: ReturnOrderItemParam[] };
+  // The order detail hands over what it holds; opened from a link, the screen reads the order.
+  ReturnRequest: { orderId: string; deliveredAt?: string; orderItems?: ReturnOrderItemParam[] };
 };
 
 export type MapResult = {
@@ -76,7 +79,11 @@ export type RootStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   DeliveryMain: NavigatorScreenParams<DeliveryTabParamList> | undefined;
+  NotFound: undefined;
 };
+
+/** The root route that holds a frame. */
+export type Frame = 'Auth' | 'Main' | 'DeliveryMain';
 
 export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,
@@ -97,6 +104,10 @@ export type ProfileScreenProps<T extends keyof ProfileStackParamList> = NativeSt
   ProfileStackParamList,
   T
 >;
+
+/** The location picker sits in the home stack and in the account stack; back returns there. */
+export type LocationPickerScreenProps =
+  HomeScreenProps<'LocationPicker'> | ProfileScreenProps<'LocationPicker'>;
 
 export type DeliveryScreenProps<T extends keyof DeliveryStackParamList> = NativeStackScreenProps<
   DeliveryStackParamList,

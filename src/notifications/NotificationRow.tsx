@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { AppNotification } from '@/core/records';
-import { colors, fontSize, fonts, radius } from '@/core/theme';
+import { colors, fonts, radius } from '@/core/theme';
 
 import { timeAgo } from './timeAgo';
 
@@ -44,13 +45,16 @@ export const NotificationRow = memo(function NotificationRow({ item, onPress }: 
         />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, unread && styles.bold]} numberOfLines={1}>
-          {item.title ?? ''}
-        </Text>
-        <Text style={styles.body} numberOfLines={2}>
-          {item.body ?? ''}
-        </Text>
-        <Text style={styles.age}>{age}</Text>
+        <AppText weight="medium" style={[unread && styles.bold]} numberOfLines={1}>
+          {/* The trailing space keeps the row's words apart where the web joins its lines. */}
+          {`${item.title ?? ''} `}
+        </AppText>
+        <AppText variant="caption" tone="secondary" style={styles.body} numberOfLines={2}>
+          {`${item.body ?? ''} `}
+        </AppText>
+        <AppText variant="micro" weight="regular" tone="muted" style={styles.age}>
+          {age}
+        </AppText>
       </View>
       {unread ? <View style={styles.dot} /> : null}
     </Pressable>
@@ -81,15 +85,11 @@ const styles = StyleSheet.create({
   unreadCircle: { backgroundColor: '#d1fae5' },
   readCircle: { backgroundColor: colors.background },
   texts: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.text },
   bold: { fontFamily: fonts.bold },
   body: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
     marginTop: 2,
     lineHeight: 17,
   },
-  age: { fontFamily: fonts.regular, fontSize: fontSize.xs, color: colors.textLight, marginTop: 4 },
+  age: { marginTop: 4 },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.primary },
 });

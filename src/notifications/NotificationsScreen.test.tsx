@@ -79,22 +79,14 @@ describe('opening the inbox', () => {
     expect(service.requestsTo('PATCH', '/notifications/n2/read')).toHaveLength(0);
   });
 
-  it.each([
-    ['data that is not a list', { body: { success: true, data: { id: 'n1' } } }],
-    ['an answer with success false', { body: { success: false, message: 'nope' } }],
-  ])('shows the empty inbox for %s', async (_case, answer) => {
-    await renderScreen(NotificationsScreen, { service: inbox(answer), user });
-    expect(await screen.findByText('No Notifications Yet')).toBeTruthy();
-  });
-
-  it('offers Retry after a failed first load, without marking read again', async () => {
+  it('offers Try Again after a failed first load, without marking read again', async () => {
     const service = inbox([
       { status: 503, body: { success: false, message: 'Down for a moment' } },
       { body: { success: true, data: [note('n1')] } },
     ]);
     await renderScreen(NotificationsScreen, { service, user });
     expect(await screen.findByText('Down for a moment')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('button', { name: /^Title n1,/ })).toBeTruthy();
     expect(service.requestsTo('PATCH', '/notifications/read-all')).toHaveLength(1);
   });

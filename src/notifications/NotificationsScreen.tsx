@@ -24,7 +24,7 @@ export function NotificationsScreen() {
           icon="alert-circle-outline"
           title="Something went wrong"
           message={error}
-          actionLabel="Retry"
+          actionLabel="Try Again"
           onAction={retry}
         />
       </View>

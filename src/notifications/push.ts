@@ -3,7 +3,7 @@
  * takes the messaging component as an optional last argument so a delivering one can be
  * supplied; none of them ever fails or reports anything.
  */
-import { api } from '@/core/api';
+import { setPushToken } from '@/core/api/endpoints/users';
 import { presentLocal } from '@/platform/notifications';
 
 import {
@@ -13,11 +13,10 @@ import {
   type Unsubscribe,
 } from './messaging';
 
-const FCM_TOKEN_PATH = '/users/fcm-token';
 const noop: Unsubscribe = () => undefined;
 
 function sendToken(token: string): Promise<unknown> {
-  return api.patch(FCM_TOKEN_PATH, { fcmToken: token });
+  return setPushToken(token);
 }
 
 /** Tells the service this device's push token, when push is available and permitted. */

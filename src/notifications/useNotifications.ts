@@ -1,80 +1,67 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
-import { api, encodeId } from '@/core/api';
+import * as notifications from '@/core/api/endpoints/notifications';
+import { useRereads } from '@/core/api/useRereads';
 import { getErrorMessage } from '@/core/format';
-import { keepValid, notificationSchema } from '@/core/recordChecks';
 import type { AppNotification } from '@/core/records';
 
-export interface NotificationsApi {
-  get: typeof api.get;
-  patch: typeof api.patch;
-}
-
-const LIST_PATH = '/notifications?limit=50';
+const INBOX_KEY = ['notifications'] as const;
+const NONE: AppNotification[] = [];
+const allRead = (list: AppNotification[]) => list.map((item) => ({ ...item, isRead: true }));
 
 /** The inbox: opening it loads the list and then marks everything read on the service. */
-export function useNotifications(client: NotificationsApi = api) {
-  const [items, setItems] = useState<AppNotification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
+export function useNotifications() {
+  const client = useQueryClient();
+  // Only the opening marks everything read, whatever its load gave; later loads don't.
+  const opened = useRef(false);
 
-  const load = useCallback(async () => {
-    try {
-      const answer = await client.get<unknown>(LIST_PATH);
-      if (!mounted.current) return;
-      setItems(keepValid(notificationSchema, answer.data));
-      setError(null);
-    } catch (failure) {
-      if (mounted.current) setError(getErrorMessage(failure) || 'Failed to load notifications');
-    }
-  }, [client]);
-
-  useEffect(() => {
-    mounted.current = true;
-    (async () => {
-      await load();
+  const query = useQuery({
+    queryKey: INBOX_KEY,
+    queryFn: async () => {
+      const first = !opened.current;
+      opened.current = true;
+      const read = first ? notifications.markAllRead : null;
+      let list: AppNotification[];
       try {
-        await client.patch('/notifications/read-all', {});
-        if (mounted.current) setItems((list) => list.map((item) => ({ ...item, isRead: true })));
-      } catch {
-        // The items keep their unread look until tapped.
+        list = await notifications.list();
+      } catch (failure) {
+        await read?.().catch(() => undefined);
+        throw failure;
       }
-      if (mounted.current) setLoading(false);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [client, load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
-
-  const retry = useCallback(async () => {
-    setLoading(true);
-    await load();
-    if (mounted.current) setLoading(false);
-  }, [load]);
-
-  const markRead = useCallback(
-    async (item: AppNotification) => {
-      if (item.isRead) return;
-      try {
-        await client.patch(`/notifications/${encodeId(item.id)}/read`, {});
-      } catch {
-        return;
-      }
-      if (!mounted.current) return;
-      setItems((list) =>
-        list.map((entry) => (entry.id === item.id ? { ...entry, isRead: true } : entry)),
+      if (!read) return list;
+      // When marking fails, the items keep their unread look until tapped.
+      return read().then(
+        () => allRead(list),
+        () => list,
       );
     },
-    [client],
+  });
+  const { refreshing, refresh, retrying, retry } = useRereads(query.refetch);
+
+  const { mutate } = useMutation({
+    mutationFn: (item: AppNotification) => notifications.markRead(item.id),
+    onSuccess: (_done, item) =>
+      client.setQueryData<AppNotification[]>(INBOX_KEY, (list) =>
+        list?.map((entry) => (entry.id === item.id ? { ...entry, isRead: true } : entry)),
+      ),
+  });
+
+  const markRead = useCallback(
+    (item: AppNotification) => {
+      if (!item.isRead) mutate(item);
+    },
+    [mutate],
   );
 
-  return { items, loading, refreshing, error, refresh, retry, markRead };
+  const { data, error, isPending } = query;
+  return {
+    items: data ?? NONE,
+    loading: isPending || retrying,
+    refreshing,
+    error: error ? getErrorMessage(error) || 'Failed to load notifications' : null,
+    refresh,
+    retry,
+    markRead,
+  };
 }

@@ -5,14 +5,15 @@ import { createAlertQueue, type AlertButton, type AlertOptions } from './alertQu
 
 export type { AlertButton, AlertOptions } from './alertQueue';
 
-// The platform layer sits below the app's theme, so the few colours it needs live here.
+// The platform layer sits below the app's theme, so the few colours it needs live here: the
+// theme's text shades, which read at 4.5:1 on the card.
 const palette = {
   overlay: 'rgba(12, 30, 20, 0.55)',
   card: '#ffffff',
   text: '#0c1e14',
   textSecondary: '#4b6559',
-  primary: '#059669',
-  error: '#ef4444',
+  primary: '#047857',
+  error: '#b91c1c',
   border: '#d5e0da',
 };
 
@@ -37,11 +38,12 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.root}>
+        {/* A pointer's way out; keyboards and screen readers use the dialog's own buttons. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
-          aria-label="Close dialog"
-          accessibilityRole="none"
+          aria-hidden
+          focusable={false}
           tabIndex={-1}
         />
         <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
@@ -118,6 +120,9 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 8,

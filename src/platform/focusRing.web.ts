@@ -3,7 +3,8 @@ const STYLE_ID = 'fw-focus-ring';
 // Keyboard focus is drawn the same on every control; fields draw theirs on their own box.
 const rules = (color: string) => `
 [role="button"]:focus-visible, [role="tab"]:focus-visible, [role="link"]:focus-visible,
-[role="checkbox"]:focus-visible, [role="switch"]:focus-visible, a:focus-visible,
+[role="checkbox"]:focus-visible, [role="switch"]:focus-visible, [role="radio"]:focus-visible,
+a:focus-visible,
 button:focus-visible {
   outline: 2px solid ${color};
   outline-offset: 2px;

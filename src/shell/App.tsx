@@ -18,6 +18,7 @@ import { ToastHost } from '@/platform/toast';
 
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
+import { PushOnSignIn } from './PushOnSignIn';
 
 // Before anything is drawn, so a notification arriving during start-up is already shown.
 setForegroundPolicy();
@@ -48,6 +49,7 @@ export default function App() {
       <GestureRoot>
         <SafeAreaProvider>
           <AuthProvider>
+            <PushOnSignIn />
             <SettingsProvider>
               <LocationProvider>
                 <CartProvider>

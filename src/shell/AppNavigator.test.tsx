@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { USER_ROLES, type User, type UserRole } from '@/core/records';
 import { createFakeService, type FakeAnswer } from '@/test/fakeService';
@@ -95,13 +96,17 @@ describe('route trees', () => {
 });
 
 describe('notification taps', () => {
-  const tap = (data: Record<string, unknown>) => act(() => emitNotificationResponse(data));
+  // The screen a tap opens starts loading at once; its answer lands inside act too.
+  const tap = (data: Record<string, unknown>) =>
+    act(async () => {
+      emitNotificationResponse(data);
+    });
 
   it('opens the order inside the Orders tab for a customer', async () => {
     await show(customer);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(focusedTab()).toBe('Orders');
     expect(current()).toEqual({ name: 'OrderDetail', params: { orderId: 'A1' } });
@@ -112,7 +117,7 @@ describe('notification taps', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigationRef.navigate('DeliveryMain', { screen: 'Profile' }));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(focusedTab()).toBe('Deliveries');
     expect(current()).toEqual({ name: 'DeliveryOrderDetail', params: { orderId: 'A1' } });
@@ -129,7 +134,7 @@ describe('notification taps', () => {
     await act(() => auth().logout());
     await act(() => auth().login('ravi@example.in', 'secret1'));
 
-    tap({ type: 'order', referenceId: 'B2' });
+    await tap({ type: 'order', referenceId: 'B2' });
 
     expect(responseListenerCount()).toBe(1);
     expect(current()).toEqual({ name: 'DeliveryOrderDetail', params: { orderId: 'B2' } });
@@ -145,7 +150,7 @@ describe('notification taps', () => {
     await show(customer);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap(data);
+    await tap(data);
 
     expect(focusedTab()).toBe('Home');
   });
@@ -154,7 +159,7 @@ describe('notification taps', () => {
     await show();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
 
     expect(rootRoutes()).toEqual(['Auth']);
     expect(current().name).toBe('Login');
@@ -168,7 +173,7 @@ describe('notification taps', () => {
     const shown = show(undefined, service, storedTokens);
     await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
 
-    tap({ type: 'order', referenceId: 'A1' });
+    await tap({ type: 'order', referenceId: 'A1' });
     answer({ body: { success: true, data: customer } });
     await shown;
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -183,5 +188,68 @@ describe('notification taps', () => {
     unmount();
 
     expect(responseListenerCount()).toBe(0);
+  });
+});
+
+describe('links into the app', () => {
+  const opened = (url: string | null) =>
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  // The platform's mock keeps the last answer it was given.
+  afterEach(() => opened(null));
+
+  const signIn = (user: User) =>
+    createFakeService({
+      'POST /auth/login/email': {
+        body: { success: true, data: { accessToken: 'a', refreshToken: 'r', user } },
+      },
+    });
+
+  it('opens a page linked while signed out once the customer has signed in', async () => {
+    opened('fernwick://product/p1');
+    const { auth } = await show(undefined, signIn(customer));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(current().name).toBe('Login');
+
+    await act(() => auth().login('asha@example.in', 'secret1'));
+
+    await waitFor(() =>
+      expect(current()).toEqual({ name: 'ProductDetail', params: { productId: 'p1' } }),
+    );
+    expect(rootRoutes()).toEqual(['Main']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a customer page', 'fernwick://orders/o7', ['Deliveries', 'DeliveryOrders']],
+    ['an account page', 'fernwick://profile/addresses', ['Profile', 'Addresses']],
+  ])('opens %s linked for a partner inside the delivery frame', async (_name, url, [tab, page]) => {
+    opened(url);
+    const { auth } = await show(undefined, signIn(partner));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+
+    await act(() => auth().login('ravi@example.in', 'secret1'));
+
+    await waitFor(() => expect(rootRoutes()).toEqual(['DeliveryMain']));
+    await waitFor(() => expect(current().name).toBe(page));
+    expect(focusedTab()).toBe(tab);
+  });
+
+  it('lands on the first tab after a sign-in that no link preceded', async () => {
+    const { auth } = await show(undefined, signIn(customer));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+
+    await act(() => auth().login('asha@example.in', 'secret1'));
+
+    expect(focusedTab()).toBe('Home');
+  });
+
+  it('shows a page for an unknown address, with the way home', async () => {
+    opened('fernwick://no/such/page');
+    await show(customer);
+
+    expect(await screen.findByText('Page not found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+
+    expect(rootRoutes()).toEqual(['Main']);
+    expect(focusedTab()).toBe('Home');
   });
 });

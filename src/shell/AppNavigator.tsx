@@ -6,48 +6,31 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RetryPage } from '@/components/RetryPage';
 import { useAuth } from '@/context/AuthContext';
 import { colors } from '@/core/theme';
-import { addResponseListener, type NotificationData } from '@/platform/notifications';
+import { addResponseListener } from '@/platform/notifications';
 
 import { AuthStack } from '@/navigation/AuthStack';
+import { documentTitle, frameFor, notificationPath } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import { navigationRef } from './navigationRef';
+import { NotFoundScreen } from './NotFoundScreen';
 import { DeliveryFrame, MainFrame } from './signedInFrames';
+import { openPath, useAppLinking } from './useAppLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function orderIdOf(data: NotificationData): string | null {
-  const { type, referenceId } = data;
-  if (type !== 'order' || typeof referenceId !== 'string' || referenceId === '') return null;
-  return referenceId;
-}
-
-/** Opens the tapped order in the frame that is showing; taps that can't be served are dropped. */
-function openOrder(orderId: string, isDeliveryPartner: boolean): void {
-  if (!navigationRef.isReady()) return;
-  const target = isDeliveryPartner ? 'DeliveryMain' : 'Main';
-  // Navigating to a route that is not mounted would only raise a development warning.
-  if (!navigationRef.getRootState()?.routeNames.includes(target)) return;
-  if (isDeliveryPartner) {
-    navigationRef.navigate('DeliveryMain', {
-      screen: 'Deliveries',
-      params: { screen: 'DeliveryOrderDetail', params: { orderId } },
-    });
-  } else {
-    navigationRef.navigate('Main', {
-      screen: 'Orders',
-      params: { screen: 'OrderDetail', params: { orderId } },
-    });
-  }
-}
+const titles = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
 
 export function AppNavigator() {
   const { user, loading, isDeliveryPartner, unreachable, retryStartup } = useAuth();
+  const frame = frameFor(Boolean(user), isDeliveryPartner);
+  const linking = useAppLinking(frame);
 
+  // A tap opens the order in the frame that is showing; taps that can't be served are dropped.
   useEffect(
     () =>
       addResponseListener((data) => {
-        const orderId = orderIdOf(data);
-        if (orderId) openOrder(orderId, isDeliveryPartner);
+        const path = notificationPath(data, isDeliveryPartner);
+        if (path) openPath(path);
       }),
     [isDeliveryPartner],
   );
@@ -72,15 +55,20 @@ export function AppNavigator() {
   }
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={titles}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {!user ? (
+        {frame === 'Auth' ? (
           <Stack.Screen name="Auth" component={AuthStack} />
-        ) : isDeliveryPartner ? (
+        ) : frame === 'DeliveryMain' ? (
           <Stack.Screen name="DeliveryMain" component={DeliveryFrame} />
         ) : (
           <Stack.Screen name="Main" component={MainFrame} />
         )}
+        <Stack.Screen
+          name="NotFound"
+          component={NotFoundScreen}
+          options={{ title: 'Page not found' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

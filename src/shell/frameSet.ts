@@ -1,3 +1,8 @@
 // Both signed-in frames in one module, so the web build fetches them as one piece.
-export { DeliveryTabs } from '@/navigation/DeliveryTabs';
-export { MainTabs } from '@/navigation/MainTabs';
+import { DeliveryTabs as DeliveryFrame } from '@/navigation/DeliveryTabs';
+import { MainTabs as MainFrame } from '@/navigation/MainTabs';
+
+import { withQueryClient } from './withQueryClient';
+
+export const DeliveryTabs = withQueryClient(DeliveryFrame);
+export const MainTabs = withQueryClient(MainFrame);

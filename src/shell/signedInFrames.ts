@@ -1,3 +1,2 @@
 // Phones carry the whole app in one bundle, so the signed-in frames are plain imports there.
-export { DeliveryTabs as DeliveryFrame } from '@/navigation/DeliveryTabs';
-export { MainTabs as MainFrame } from '@/navigation/MainTabs';
+export { DeliveryTabs as DeliveryFrame, MainTabs as MainFrame } from './frameSet';

@@ -12,7 +12,9 @@ const customer: User = { id: 'u1', name: 'Asha Rao', role: 'CUSTOMER' };
 const stored = { accessToken: 'stored-access', refreshToken: 'stored-refresh' };
 const EXPIRED = 'Session expired. Please log in again.';
 
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// Asked while waiting, so not before the navigator is up (it would say so on the console).
+const rootRoutes = () =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : [];
 
 function start(routes: Record<string, FakeAnswer>) {
   const service = createFakeService({

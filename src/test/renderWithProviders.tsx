@@ -11,6 +11,7 @@
  * authentication holder has finished starting. Call `resetApi()` in `beforeEach` of every file
  * that renders: the `api` singleton keeps its tokens and cache between tests otherwise.
  */
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor, type RenderResult } from '@testing-library/react-native';
@@ -23,6 +24,7 @@ import { CartProvider } from '@/context/CartContext';
 import { LocationProvider } from '@/context/LocationContext';
 import { SettingsProvider } from '@/context/SettingsContext';
 import { api } from '@/core/api';
+import { createQueryClient } from '@/core/api/queryClient';
 import type { User } from '@/core/records';
 
 import { createFakeService, type FakeService } from './fakeService';
@@ -46,6 +48,7 @@ export interface RenderOptions {
 
 export interface RenderWithProvidersResult extends RenderResult {
   service: FakeService;
+  queryClient: QueryClient;
   /** The authentication holder's latest value. */
   auth(): AuthContextValue;
 }
@@ -93,16 +96,20 @@ export async function renderWithProviders(
   ) : (
     <NavigationContainer>{ui}</NavigationContainer>
   );
+  // A fresh one per render, so no request state passes from one test to the next.
+  const queryClient = createQueryClient();
   const result = render(
     <SafeAreaProvider>
-      <AuthProvider>
-        <AuthProbe onValue={(value) => (latestAuth = value)} />
-        <SettingsProvider>
-          <LocationProvider>
-            <CartProvider>{content}</CartProvider>
-          </LocationProvider>
-        </SettingsProvider>
-      </AuthProvider>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <AuthProbe onValue={(value) => (latestAuth = value)} />
+          <SettingsProvider>
+            <LocationProvider>
+              <CartProvider>{content}</CartProvider>
+            </LocationProvider>
+          </SettingsProvider>
+        </AuthProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
   const auth = () => {
@@ -111,7 +118,7 @@ export async function renderWithProviders(
   };
   // Generous: the first render of a file also loads React Native's lazily required parts.
   await waitFor(() => expect(auth().loading).toBe(false), { timeout: 5000 });
-  return { ...result, service, auth };
+  return { ...result, service, queryClient, auth };
 }
 
 export interface RenderScreenOptions extends RenderOptions {

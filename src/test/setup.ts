@@ -2,6 +2,7 @@
  * Jest set-up for the app: device modules are replaced by in-memory stand-ins (see ./mocks),
  * which are emptied before every test.
  */
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -22,3 +23,7 @@ beforeEach(() => {
   resetSecureStore();
   resetNotificationsMock();
 });
+
+// The query layer tells screens about answers on a zero-delay timer; a microtask instead lets
+// `act` flush them, with real and with fake timers alike.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));

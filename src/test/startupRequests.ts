@@ -1,4 +1,4 @@
-import { homeCataloguePaths } from '@/context/homeCatalogue';
+import { homePaths } from '@/core/api/endpoints/home';
 
 import type { FakeRequest } from './fakeService';
 
@@ -7,7 +7,7 @@ import type { FakeRequest } from './fakeService';
  * screens look past those reads at the screen's own.
  */
 export function screenRequests<T extends Pick<FakeRequest, 'path'>>(requests: T[]): T[] {
-  const startup = new Set<string>(Object.values(homeCataloguePaths(null)));
+  const startup = new Set<string>(Object.values(homePaths(null)));
   const withoutStore = (path: string) => path.replace(/[?&]storeId=[^&]*$/, '');
   return requests.filter((request) => !startup.has(withoutStore(request.path)));
 }

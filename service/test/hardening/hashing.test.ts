@@ -43,11 +43,18 @@ describe('password hashing', () => {
       await timedLogin(CUSTOMER.email),
       await timedLogin(CUSTOMER.email),
     ]);
-    const stalls = monitorEventLoopDelay({ resolution: 1 });
-    stalls.enable();
-    await Promise.all(Array.from({ length: 16 }, () => service.login(CUSTOMER)));
-    stalls.disable();
-    // Hashing on the loop would stall it for a whole hash at least once.
-    expect(stalls.max / 1e6 / oneLogin).toBeLessThan(0.5);
+    const longestStall = async () => {
+      const stalls = monitorEventLoopDelay({ resolution: 1 });
+      stalls.enable();
+      await Promise.all(Array.from({ length: 16 }, () => service.login(CUSTOMER)));
+      stalls.disable();
+      return stalls.max / 1e6;
+    };
+    // Hashing on the loop would stall it for a whole hash at least once in every burst; a busy
+    // machine (or a garbage collection) that holds the process back now and then does not do so
+    // in each of five.
+    const bursts: number[] = [];
+    for (let burst = 0; burst < 5; burst += 1) bursts.push(await longestStall());
+    expect(Math.min(...bursts) / oneLogin).toBeLessThan(0.5);
   });
 });

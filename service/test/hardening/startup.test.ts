@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -56,6 +56,20 @@ describe('starting with the port taken', () => {
     },
     20_000,
   );
+
+  it('npm start without a terminal stops at a taken dev-server port, before starting the service', async () => {
+    const { code, output } = await run(
+      process.execPath,
+      ['scripts/start.mjs', '--port', `${port}`],
+      {
+        FERNWICK_PORT: '0',
+      },
+    );
+    expect(code).toBe(1);
+    expect(output).toEqual([
+      `Port ${port} (the Expo dev server) is already in use; stop that or start on another port: npm start -- --port ${port + 1}`,
+    ]);
+  }, 20_000);
 });
 
 it('stops with one line when the database file is not a database', async () => {
@@ -118,6 +132,9 @@ describe('the operator commands', () => {
     [['service/cli/order.ts', 'FW1001', 'PACKED'], 1, /orders only move forward\. Add --force/],
     [['service/cli/order.ts', 'FW1001', 'RETURN_REQUESTED'], 0, /is now RETURN_REQUESTED/],
     [['service/cli/order.ts', 'FW1001', 'PACKED', '--force'], 0, /is now PACKED/],
+    [['service/cli/order.ts', '--help'], 0, /orders only move forward unless --force is given$/],
+    [['service/cli/setting.ts'], 0, /^ {2}tax_percent = 5$/],
+    [['service/cli/setting.ts', 'home_layout'], 1, /^ {2}tax_percent = 5$/],
   ])(
     '%j exits %i',
     async (args, code, message) => {
@@ -127,4 +144,38 @@ describe('the operator commands', () => {
     },
     20_000,
   );
+});
+
+describe('the service benchmark', () => {
+  it.each([
+    [['--second', '5'], 'Unknown option "--second".'],
+    [['--clients', 'many'], '--clients takes a whole number above 0, not "many".'],
+    [['--clients', '2.5'], '--clients takes a whole number above 0, not "2.5".'],
+    [['--seconds'], '--seconds takes a number above 0, not "".'],
+    [['seconds', '5'], 'Unknown option "seconds".'],
+  ])(
+    'refuses %j with its usage',
+    async (args, problem) => {
+      const { code, output } = await run(TSX, ['service/bench/load.ts', ...args], {});
+      expect(code).toBe(1);
+      expect(output.slice(0, 2)).toEqual([
+        problem,
+        expect.stringMatching(/^Usage: npm run bench:service/),
+      ]);
+    },
+    20_000,
+  );
+
+  it('stops its service when its output is closed', async () => {
+    const child = spawn(
+      TSX,
+      ['service/bench/load.ts', '--seconds', '1', '--clients', '2', '--login-clients', '1'],
+      // Its service's data folder is made under TMPDIR and removed once that service has exited.
+      { cwd: ROOT, env: { ...process.env, TMPDIR: dataDir }, stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    child.stdout.once('data', () => child.stdout.destroy());
+    const code = await new Promise((exited) => child.on('exit', exited));
+    expect(code).toBe(0);
+    expect(readdirSync(dataDir).filter((name) => name.startsWith('fernwick-bench-'))).toEqual([]);
+  }, 30_000);
 });

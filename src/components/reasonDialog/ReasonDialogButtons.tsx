@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { Button } from '@/components/Button';
+import { spacing } from '@/core/theme';
 
 interface Props {
   busy: boolean;
@@ -12,47 +13,25 @@ interface Props {
 export function ReasonDialogButtons({ busy, onBack, onConfirm }: Props) {
   return (
     <View style={styles.buttons}>
-      <Pressable
+      <Button
+        title="Go Back"
+        variant="outline"
+        disabled={busy}
         onPress={onBack}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel="Go Back"
-        aria-disabled={busy}
-        style={[styles.button, styles.back, busy && styles.dimmed]}
-      >
-        <Text style={styles.backText}>Go Back</Text>
-      </Pressable>
-      <Pressable
+        style={styles.button}
+      />
+      <Button
+        title="Confirm Cancel"
+        variant="destructive"
+        busy={busy}
         onPress={onConfirm}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel="Confirm Cancel"
-        aria-disabled={busy}
-        aria-busy={busy}
-        style={[styles.button, styles.confirm, busy && styles.dimmed]}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <Text style={styles.confirmText}>Confirm Cancel</Text>
-        )}
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-  },
-  back: { borderWidth: 1.5, borderColor: colors.border, backgroundColor: colors.card },
-  backText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.textSecondary },
-  confirm: { backgroundColor: colors.error },
-  confirmText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
-  dimmed: { opacity: 0.6 },
+  button: { flex: 1 },
 });

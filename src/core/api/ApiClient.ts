@@ -335,6 +335,11 @@ export class ApiClient {
     return exchange as Promise<ApiResponse<T>>;
   }
 
+  /** Drops the one cached answer of this path (not the paths it is a prefix of). */
+  forget(path: string): void {
+    this.cache.delete(path);
+  }
+
   invalidateCache(prefix?: string): void {
     if (!prefix) {
       this.cache.clear();

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { InfoScreenLayout } from '@/components/InfoScreenLayout';
 import { config } from '@/core/config';
-import { colors, fontSize, fonts, radius, shadows } from '@/core/theme';
+import { colors, radius, shadows } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
 
 import { CLOSING_LINES, FEATURES, FIGURES, MISSION, type FeatureTile } from './info/aboutContent';
@@ -25,29 +26,33 @@ export function AboutScreen({ navigation }: ProfileScreenProps<'About'>) {
         <View style={styles.heroTile}>
           <Ionicons name="leaf" size={34} color={colors.white} />
         </View>
-        <Text style={styles.heroName} accessibilityRole="header">
+        <AppText variant="title" weight="extrabold" heading>
           Fernwick
-        </Text>
-        <Text style={styles.heroTagline}>Fresh Picks · Delivered Daily</Text>
+        </AppText>
+        <AppText weight="medium" tone="secondary" style={styles.heroTagline}>
+          Fresh Picks · Delivered Daily
+        </AppText>
         <View style={styles.versionPill}>
-          <Text style={styles.versionText}>Version {config.appVersion}</Text>
+          <AppText variant="caption" weight="semibold" tone="primary">
+            Version {config.appVersion}
+          </AppText>
         </View>
       </View>
 
       <SectionCard icon="flag-outline" title="Our Mission" body={MISSION} />
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText variant="subtitle" weight="bold" heading style={styles.heading}>
         What we offer
-      </Text>
+      </AppText>
       <View style={styles.features}>
         {FEATURES.map((feature) => (
           <Feature key={feature.title} {...feature} />
         ))}
       </View>
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText variant="subtitle" weight="bold" heading style={styles.heading}>
         Trusted by thousands
-      </Text>
+      </AppText>
       <View style={styles.figures}>
         {FIGURES.map((figure) => (
           <StatBlock key={figure.label} value={figure.value} label={figure.label} />
@@ -69,9 +74,15 @@ export function AboutScreen({ navigation }: ProfileScreenProps<'About'>) {
       </View>
 
       {CLOSING_LINES.map((line) => (
-        <Text key={line} style={styles.closing}>
+        <AppText
+          variant="micro"
+          weight="regular"
+          tone="secondary"
+          key={line}
+          style={styles.closing}
+        >
           {line}
-        </Text>
+        </AppText>
       ))}
     </InfoScreenLayout>
   );
@@ -84,11 +95,13 @@ function SectionCard({ icon, title, body }: { icon: IconName; title: string; bod
         <View style={styles.pill}>
           <Ionicons name={icon} size={16} color={colors.primary} />
         </View>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <AppText variant="subtitle" weight="bold" heading>
           {title}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.body}>{body}</Text>
+      <AppText tone="secondary" style={styles.body}>
+        {body}
+      </AppText>
     </View>
   );
 }
@@ -99,8 +112,12 @@ function Feature({ icon, tint, title, subtitle }: FeatureTile) {
       <View style={[styles.featureIcon, { backgroundColor: `${tint}18` }]}>
         <Ionicons name={icon} size={22} color={tint} />
       </View>
-      <Text style={styles.featureTitle}>{title}</Text>
-      <Text style={styles.featureSub}>{subtitle}</Text>
+      <AppText variant="label" weight="bold">
+        {title}
+      </AppText>
+      <AppText variant="caption" tone="secondary" style={styles.featureSub}>
+        {subtitle}
+      </AppText>
     </View>
   );
 }
@@ -108,8 +125,12 @@ function Feature({ icon, tint, title, subtitle }: FeatureTile) {
 function StatBlock({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.stat}>
-      <Text style={styles.statValue}>{value}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
+      <AppText variant="heading" weight="extrabold" tone="primary">
+        {value}
+      </AppText>
+      <AppText variant="micro" weight="medium" tone="secondary" style={styles.statLabel}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -135,8 +156,10 @@ function LinkRow({
       <View style={styles.pill}>
         <Ionicons name={icon} size={16} color={colors.primary} />
       </View>
-      <Text style={styles.linkLabel}>{label}</Text>
-      <Ionicons name="open-outline" size={18} color={colors.textLight} />
+      <AppText variant="label" style={styles.linkLabel}>
+        {label}
+      </AppText>
+      <Ionicons name="open-outline" size={18} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -160,11 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  heroName: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl, color: colors.text },
   heroTagline: {
-    fontFamily: fonts.medium,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
     marginTop: 4,
   },
   versionPill: {
@@ -174,7 +193,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  versionText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primaryDark },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -191,17 +209,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   body: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 21,
-    color: colors.textSecondary,
   },
   heading: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.lg,
-    color: colors.text,
     marginTop: 4,
     marginBottom: 10,
   },
@@ -222,11 +233,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  featureTitle: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text },
   featureSub: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
     marginTop: 2,
   },
   figures: { flexDirection: 'row', gap: 10, marginBottom: 14 },
@@ -239,23 +246,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadows.sm,
   },
-  statValue: { fontFamily: fonts.extrabold, fontSize: fontSize.xl, color: colors.primaryDark },
   statLabel: {
-    fontFamily: fonts.medium,
-    fontSize: fontSize.xs,
-    color: colors.textSecondary,
     marginTop: 4,
     textAlign: 'center',
   },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  linkLabel: { flex: 1, fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+  linkLabel: { flex: 1 },
   pressed: { opacity: 0.7 },
   closing: {
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xs,
-    color: colors.textSecondary,
     marginTop: 6,
   },
 });

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { Address } from '@/core/records';
 import * as location from '@/platform/location';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import type { FakeRoute } from '@/test/fakeService';
 import { resetApi } from '@/test/renderWithProviders';
 
@@ -73,8 +74,8 @@ describe('AddressesScreen list', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByText('Default')).toHaveLength(1);
     expect(screen.getAllByText('Location pinned')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Set Home as default' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Set Work as default' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Set Default: Home' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Set Default: Work' })).toBeOnTheScreen();
   });
 
   it('shows the error view only while nothing is listed, and "Try Again" recovers', async () => {
@@ -157,33 +158,42 @@ describe('AddressesScreen form', () => {
     expect(screen.queryByText('Add New Address')).toBeNull();
   });
 
-  it.each<[string, FakeRoute, string]>([
+  // After an answer that leaves the outcome open, the list is read again to show what was stored.
+  it.each<[string, FakeRoute, string, number]>([
     [
       'its message',
       { body: { success: false, message: 'Too many addresses' } },
       'Too many addresses',
+      1,
     ],
-    ['the fixed text', { body: { success: false } }, 'Failed to save address'],
+    ['the fixed text', { body: { success: false } }, 'Failed to save address', 1],
     [
       'the failure',
       { fail: true },
       'Unable to reach Fernwick. Check your internet connection and try again.',
+      2,
     ],
-  ])('a failed save tells %s and keeps the sheet with its values', async (_case, answer, text) => {
-    const { service } = await openAddresses();
-    await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
-    service.on('PUT', '/users/addresses/:id', answer);
-    tap('Edit Work');
-    fireEvent.changeText(field('City'), 'Mysuru');
-    tap('Update Address');
+    ['the unreadable answer', { text: '' }, 'Invalid response from server', 2],
+  ])(
+    'a failed save tells %s and keeps the sheet with its values',
+    async (_case, answer, text, reads) => {
+      const { service } = await openAddresses();
+      await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
+      service.on('PUT', '/users/addresses/:id', answer);
+      tap('Edit Work');
+      fireEvent.changeText(field('City'), 'Mysuru');
+      tap('Update Address');
 
-    await waitFor(() =>
-      expect(lastAlert()).toEqual({ title: 'Error', message: text, buttons: [] }),
-    );
-    expect(screen.getByText('Edit Address')).toBeOnTheScreen();
-    expect(field('City').props.value).toBe('Mysuru');
-    expect(service.requestsTo('GET', '/users/addresses')).toHaveLength(1);
-  });
+      await waitFor(() =>
+        expect(lastAlert()).toEqual({ title: 'Error', message: text, buttons: [] }),
+      );
+      expect(screen.getByText('Edit Address')).toBeOnTheScreen();
+      expect(field('City').props.value).toBe('Mysuru');
+      await waitFor(() =>
+        expect(service.requestsTo('GET', '/users/addresses')).toHaveLength(reads),
+      );
+    },
+  );
 
   it('editing, picking on the map and saving sends PUT with the map position', async () => {
     const { service, navigation } = await openAddresses();
@@ -237,6 +247,20 @@ describe('AddressesScreen form', () => {
   });
 });
 
+describe("AddressesScreen form and Android's back button", () => {
+  it('closes the form and stays on the addresses, sending nothing', async () => {
+    const { service } = await openAddresses();
+    await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
+    tap('Edit Work');
+    expect(screen.getByText('Edit Address')).toBeOnTheScreen();
+    pressAndroidBack();
+
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Edit Work' })).toBeOnTheScreen();
+    expect(service.requestsTo('PUT', '/users/addresses/a2')).toHaveLength(0);
+  });
+});
+
 describe('AddressesScreen changes', () => {
   it('"Delete" asks first; "Cancel" keeps the address, "Delete" removes it and lists again', async () => {
     const { service } = await openAddresses([listed([home, work]), listed([home])]);
@@ -268,27 +292,34 @@ describe('AddressesScreen changes', () => {
     ]);
     await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
     service.on('PATCH', '/users/addresses/:id/default', { body: { success: true } });
-    tap('Set Work as default');
+    tap('Set Default: Work');
 
-    expect(await screen.findByRole('button', { name: 'Set Home as default' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Set Default: Home' })).toBeOnTheScreen();
     expect(service.requestsTo('PATCH', '/users/addresses/a2/default')[0].body).toEqual({});
     expect(lastAlert()).toBeUndefined();
   });
 
-  it.each<[string, string, FakeRoute, string]>([
-    ['DELETE', 'Delete Work', { body: { success: false, message: 'In use' } }, 'In use'],
-    ['DELETE', 'Delete Work', { body: { success: false } }, 'Failed to delete address'],
-    ['DELETE', 'Delete Work', { status: 404, body: {} }, 'Request failed (404)'],
-    ['PATCH', 'Set Work as default', { body: { success: false } }, 'Failed to set default address'],
+  it.each<[string, string, FakeRoute, string, number]>([
+    ['DELETE', 'Delete Work', { body: { success: false, message: 'In use' } }, 'In use', 1],
+    ['DELETE', 'Delete Work', { body: { success: false } }, 'Failed to delete address', 1],
+    ['DELETE', 'Delete Work', { status: 404, body: {} }, 'Request failed (404)', 1],
     [
       'PATCH',
-      'Set Work as default',
+      'Set Default: Work',
+      { body: { success: false } },
+      'Failed to set default address',
+      1,
+    ],
+    [
+      'PATCH',
+      'Set Default: Work',
       { fail: 'offline' },
       'Unable to reach Fernwick. Check your internet connection and try again.',
+      2,
     ],
   ])(
     'a failed %s (%s) answered %j tells its text and keeps the list',
-    async (method, label, answer, text) => {
+    async (method, label, answer, text, reads) => {
       const { service } = await openAddresses();
       await screen.findByText('4 MG Road, Bengaluru, Karnataka - 560001');
       service.on(
@@ -303,7 +334,9 @@ describe('AddressesScreen changes', () => {
         expect(lastAlert()).toEqual({ title: 'Error', message: text, buttons: [] }),
       );
       expect(screen.getByText(/22 Residency Road/)).toBeOnTheScreen();
-      expect(service.requestsTo('GET', '/users/addresses')).toHaveLength(1);
+      await waitFor(() =>
+        expect(service.requestsTo('GET', '/users/addresses')).toHaveLength(reads),
+      );
     },
   );
 });

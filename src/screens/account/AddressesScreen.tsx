@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '@/core/api';
 import type { Address } from '@/core/records';
 import { colors, radius, shadows, spacing } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
@@ -17,7 +16,7 @@ import { confirmDestructive } from './parts/confirm';
 import { ListBody, pullToRefresh } from './parts/ListBody';
 
 export function AddressesScreen({ navigation, route }: ProfileScreenProps<'Addresses'>) {
-  const data = useAddresses(api);
+  const data = useAddresses();
   const sheet = useAddressSheet();
   const [saving, setSaving] = useState(false);
   const mapResult = route.params?.mapResult;

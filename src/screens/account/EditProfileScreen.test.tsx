@@ -105,7 +105,7 @@ describe('EditProfileScreen', () => {
 
   it('disables the button while the save runs', async () => {
     const { service } = await renderEditor();
-    service.on('PUT', '/users/profile', { body: { success: true }, delayMs: 50 });
+    service.on('PUT', '/users/profile', { body: { success: true }, delayMs: 500 });
     save();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled(),

@@ -1,17 +1,19 @@
+import { useMutation } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { useAuth } from '@/context/AuthContext';
-import { api } from '@/core/api';
+import * as users from '@/core/api/endpoints/users';
 import { getErrorMessage } from '@/core/format';
 import { colors, fonts, radius, shadows, spacing } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { EmailField } from '@/screens/auth/parts/EmailField';
-import { FormField } from '@/screens/auth/parts/FormField';
-import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { EmailField } from '@/components/EmailField';
+import { FormField } from '@/components/FormField';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 
 import {
   avatarLetter,
@@ -29,27 +31,25 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
   const [email, setEmail] = useState(user?.email ?? '');
   const [phone, setPhone] = useState(user?.phone ?? '');
   const [errors, setErrors] = useState<ProfileErrors>({});
-  const [busy, setBusy] = useState(false);
+  const saving = useMutation({
+    mutationFn: async (body: users.ProfileBody) => {
+      await users.updateProfile(body);
+      await refreshUser();
+    },
+  });
+  const busy = saving.isPending;
 
   const onSave = async () => {
     const found = validateProfile({ name, email });
     setErrors(found);
     if (hasErrors(found)) return;
-    setBusy(true);
     try {
-      const answer = await api.put('/users/profile', profileSaveBody({ name, email, phone }));
-      if (answer.success === true) {
-        await refreshUser();
-        showAlert('Success', 'Profile updated successfully', [
-          { text: 'OK', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        showError(answer.message, 'Failed to update profile');
-      }
+      await saving.mutateAsync(profileSaveBody({ name, email, phone }));
+      showAlert('Success', 'Profile updated successfully', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
     } catch (failure) {
       showError(getErrorMessage(failure), 'Something went wrong. Please try again.');
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -57,7 +57,9 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
     <KeyboardScreen padTop={false}>
       <StatusBar style="light" />
       <View style={styles.avatar} accessibilityLabel="Profile picture" accessibilityRole="image">
-        <Text style={styles.avatarLetter}>{avatarLetter(name, user?.name)}</Text>
+        <AppText tone="inverse" style={styles.avatarLetter}>
+          {avatarLetter(name, user?.name)}
+        </AppText>
       </View>
       <View style={styles.card}>
         <FormField
@@ -93,13 +95,21 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
         />
       </View>
       <View style={styles.footer}>
-        <PrimaryButton title="Save Changes" busy={busy} onPress={() => void onSave()} />
+        <Button
+          title="Save Changes"
+          variant="primary"
+          size="large"
+          busy={busy}
+          onPress={() => void onSave()}
+          style={styles.save}
+        />
       </View>
     </KeyboardScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  save: { marginTop: spacing.sm },
   avatar: {
     alignSelf: 'center',
     width: 96,
@@ -111,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     ...shadows.md,
   },
-  avatarLetter: { fontFamily: fonts.bold, fontSize: 40, color: colors.white },
+  avatarLetter: { fontFamily: fonts.bold, fontSize: 40 },
   card: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.xxl,

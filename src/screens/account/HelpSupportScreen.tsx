@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { cardName, hiddenOnWeb } from '@/components/webA11y';
 import { InfoScreenLayout } from '@/components/InfoScreenLayout';
 import { config } from '@/core/config';
-import { colors, fontSize, fonts, radius, shadows } from '@/core/theme';
+import { colors, radius, shadows } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
 
 import { FaqList } from './info/FaqList';
@@ -51,25 +54,24 @@ export function HelpSupportScreen({ navigation }: ProfileScreenProps<'HelpSuppor
         />
       </View>
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText variant="subtitle" weight="bold" heading style={styles.heading}>
         Frequently Asked Questions
-      </Text>
+      </AppText>
       <FaqList items={FAQS} />
 
       <View style={styles.stillCard}>
         <Ionicons name="chatbubbles-outline" size={32} color={colors.primary} />
-        <Text style={styles.stillTitle}>Still need help?</Text>
-        <Text style={styles.stillText}>
+        <AppText variant="subtitle" weight="bold" heading style={styles.stillTitle}>
+          Still need help?
+        </AppText>
+        <AppText tone="secondary" style={styles.stillText}>
           Our team typically responds within 30 minutes during business hours.
-        </Text>
-        <Pressable
+        </AppText>
+        <Button
+          title="Contact Support"
           onPress={() => open(`mailto:${config.supportEmail}?subject=Support%20Request`)}
-          accessibilityRole="button"
-          accessibilityLabel="Contact Support"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Contact Support</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </InfoScreenLayout>
   );
@@ -96,18 +98,24 @@ function ContactCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${subLabel}`}
+      {...cardName(`${label}, ${subLabel}`)}
       style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
     >
       <View style={[styles.contactIcon, { backgroundColor: iconBackground }]}>
-        <Ionicons name={icon} size={22} color={iconColor} />
+        <Ionicons name={icon} size={22} color={iconColor} {...hiddenOnWeb} />
       </View>
-      <Text style={styles.contactLabel} numberOfLines={1}>
+      <AppText variant="label" weight="bold" numberOfLines={1}>
         {label}
-      </Text>
-      <Text style={styles.contactSub} numberOfLines={1}>
+      </AppText>
+      <AppText
+        variant="micro"
+        weight="regular"
+        tone="secondary"
+        style={styles.contactSub}
+        numberOfLines={1}
+      >
         {subLabel}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -132,14 +140,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  contactLabel: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text },
   contactSub: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xs,
-    color: colors.textSecondary,
     marginTop: 2,
   },
-  heading: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text, marginBottom: 10 },
+  heading: { marginBottom: 10 },
   stillCard: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -148,28 +152,13 @@ const styles = StyleSheet.create({
     ...shadows.sm,
   },
   stillTitle: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.lg,
-    color: colors.text,
     marginTop: 8,
   },
   stillText: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
     textAlign: 'center',
     marginTop: 6,
     lineHeight: 20,
   },
-  button: {
-    marginTop: 14,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSize.md },
+  button: { marginTop: 14, paddingHorizontal: 24 },
   pressed: { opacity: 0.75 },
 });

@@ -120,6 +120,11 @@ describe('LocationPickerScreen', () => {
       'No store serves this pincode yet',
     ],
     [
+      'no store for an answer without data',
+      { body: { success: true } },
+      'No store serves this pincode yet',
+    ],
+    [
       'a failed request',
       { fail: true },
       'Unable to reach Fernwick. Check your internet connection and try again.',

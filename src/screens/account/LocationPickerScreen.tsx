@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { useLocation } from '@/context/LocationContext';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import { digitsOnly } from '@/core/validation';
-import type { ProfileScreenProps } from '@/navigation/types';
+import type { LocationPickerScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { KeyboardScreen } from '@/screens/auth/parts/KeyboardScreen';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 
 import { confirmDestructive } from './parts/confirm';
 import { CurrentStoreCard } from './locationPicker/CurrentStoreCard';
@@ -20,7 +22,7 @@ import {
 } from './locationPicker/locationTexts';
 import { PincodeCard } from './locationPicker/PincodeCard';
 
-export function LocationPickerScreen({ navigation }: ProfileScreenProps<'LocationPicker'>) {
+export function LocationPickerScreen({ navigation }: LocationPickerScreenProps) {
   const location = useLocation();
   const { pincode, storeName, source, resolving, resolveByPincode, clearLocation } = location;
   const [input, setInput] = useState(pincode ?? '');
@@ -71,29 +73,28 @@ export function LocationPickerScreen({ navigation }: ProfileScreenProps<'Locatio
     <KeyboardScreen>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
+        <IconButton
+          icon="chevron-back"
           accessibilityLabel="Go back"
-          hitSlop={6}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+          onPress={() => navigation.goBack()}
+          boxStyle={styles.back}
+        />
+        <AppText variant="subtitle" heading>
           Set your location
-        </Text>
+        </AppText>
         <View style={styles.back} />
       </View>
       <View style={styles.body}>
         <View style={styles.badge}>
           <Ionicons name="location" size={36} color={colors.primary} />
         </View>
-        <Text style={styles.title}>Where are we delivering to?</Text>
-        <Text style={styles.intro}>
+        <AppText variant="title" heading style={styles.title}>
+          Where are we delivering to?
+        </AppText>
+        <AppText tone="secondary" style={styles.intro}>
           Enter your pincode so we can show products from the store nearest to you and keep stock
           accurate.
-        </Text>
+        </AppText>
         {pincode && storeName ? (
           <CurrentStoreCard
             storeName={storeName}
@@ -112,10 +113,10 @@ export function LocationPickerScreen({ navigation }: ProfileScreenProps<'Locatio
         />
         <View style={styles.hint}>
           <Ionicons name="information-circle-outline" size={18} color={colors.textSecondary} />
-          <Text style={styles.hintText}>
+          <AppText variant="caption" tone="secondary" style={styles.hintText}>
             If we don&apos;t serve your pincode yet, we&apos;ll show you products from our default
             store.
-          </Text>
+          </AppText>
         </View>
       </View>
     </KeyboardScreen>
@@ -137,7 +138,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTitle: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.text },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   badge: {
     alignSelf: 'center',
@@ -151,24 +151,15 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.lg,
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xxl,
-    color: colors.text,
   },
   intro: {
     marginTop: spacing.sm,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 20,
-    color: colors.textSecondary,
   },
   hint: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xl },
   hintText: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
     lineHeight: 18,
-    color: colors.textSecondary,
   },
 });

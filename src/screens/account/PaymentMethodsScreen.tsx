@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { InfoScreenLayout } from '@/components/InfoScreenLayout';
-import { colors, fontSize, fonts, radius, shadows } from '@/core/theme';
+import { colors, radius, shadows } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -61,26 +62,28 @@ export function PaymentMethodsScreen({ navigation }: ProfileScreenProps<'Payment
       <View style={styles.banner}>
         <Ionicons name="lock-closed" size={24} color={colors.white} />
         <View style={styles.bannerTexts}>
-          <Text style={styles.bannerTitle}>100% Secure Payments</Text>
-          <Text style={styles.bannerText}>
+          <AppText variant="subtitle" weight="bold" tone="inverse" heading>
+            100% Secure Payments
+          </AppText>
+          <AppText variant="caption" style={styles.bannerText}>
             Your card details are encrypted and never stored on our servers.
-          </Text>
+          </AppText>
         </View>
       </View>
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText variant="subtitle" weight="bold" heading style={styles.heading}>
         Supported at Checkout
-      </Text>
+      </AppText>
       {METHODS.map((method) => (
         <MethodCard key={method.title} method={method} />
       ))}
 
       <View style={styles.note}>
         <Ionicons name="information-circle-outline" size={20} color={colors.primaryDark} />
-        <Text style={styles.noteText}>
+        <AppText variant="caption" tone="primary" style={styles.noteText}>
           Saved cards and one-tap UPI auto-pay are coming soon. For now, choose your preferred
           method at checkout.
-        </Text>
+        </AppText>
       </View>
     </InfoScreenLayout>
   );
@@ -95,16 +98,20 @@ function MethodCard({ method }: { method: Method }) {
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{method.title}</Text>
+          <AppText variant="label" weight="bold" style={styles.title}>
+            {method.title}
+          </AppText>
           {method.badge ? (
             <View style={[styles.badge, recommended ? styles.badgeGreen : styles.badgeGrey]}>
-              <Text style={[styles.badgeText, recommended ? styles.green : styles.grey]}>
+              <AppText variant="micro" style={[recommended ? styles.green : styles.grey]}>
                 {method.badge}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
-        <Text style={styles.subtitle}>{method.subtitle}</Text>
+        <AppText variant="caption" tone="secondary" style={styles.subtitle}>
+          {method.subtitle}
+        </AppText>
       </View>
     </View>
   );
@@ -121,15 +128,12 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   bannerTexts: { flex: 1 },
-  bannerTitle: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSize.lg },
   bannerText: {
     color: 'rgba(255,255,255,0.85)',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
     marginTop: 4,
     lineHeight: 18,
   },
-  heading: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text, marginBottom: 10 },
+  heading: { marginBottom: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,17 +153,13 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text, flexShrink: 1 },
+  title: { flexShrink: 1 },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
     marginTop: 2,
   },
   badge: { borderRadius: radius.full, paddingHorizontal: 8, paddingVertical: 2 },
   badgeGreen: { backgroundColor: '#dcfce7' },
   badgeGrey: { backgroundColor: '#f3f4f6' },
-  badgeText: { fontFamily: fonts.semibold, fontSize: fontSize.xs },
   green: { color: '#15803d' },
   grey: { color: '#4b5563' },
   note: {
@@ -172,9 +172,6 @@ const styles = StyleSheet.create({
   },
   noteText: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.primaryDark,
     lineHeight: 18,
   },
 });

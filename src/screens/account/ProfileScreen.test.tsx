@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetApi } from '@/test/renderWithProviders';
 
@@ -84,7 +84,7 @@ describe('ProfileScreen', () => {
       await renderAccount('ProfileMain', { frame: 'delivery' });
       const unhandled = watchUnhandledNavigation();
       tap(label);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.getByText('My Account')).toBeOnTheScreen();
       expect(screen.queryByText(/^Opened/)).toBeNull();
       expect(unhandled()).toBe(0);

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { useAuth } from '@/context/AuthContext';
 import { useLocation } from '@/context/LocationContext';
 import { config } from '@/core/config';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
 
 import { askTab } from './parts/askTab';
@@ -105,10 +106,19 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
         style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]}
       >
         <Ionicons name="log-out-outline" size={20} color={colors.error} />
-        <Text style={styles.logoutText}>Log Out</Text>
+        <AppText variant="subtitle" tone="error">
+          Log Out
+        </AppText>
       </Pressable>
-      <Text style={styles.tagline}>Fresh Picks · Delivered Daily</Text>
-      <Text style={styles.version}>{`Fernwick v${config.appVersion}`}</Text>
+      <AppText variant="label" tone="primary" style={styles.tagline}>
+        Fresh Picks · Delivered Daily
+      </AppText>
+      <AppText
+        variant="micro"
+        weight="regular"
+        tone="muted"
+        style={styles.version}
+      >{`Fernwick v${config.appVersion}`}</AppText>
     </ScrollView>
   );
 }
@@ -130,19 +140,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   logoutPressed: { backgroundColor: colors.errorBg },
-  logoutText: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.error },
   tagline: {
     marginTop: spacing.xl,
     textAlign: 'center',
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.primary,
   },
   version: {
     marginTop: spacing.xs,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xs,
-    color: colors.textLight,
   },
 });

@@ -150,7 +150,7 @@ describe('WishlistScreen removal', () => {
   });
 
   it('"Remove" dims the product while in flight, then takes it out without a reload', async () => {
-    const { service } = await askToRemove({ body: { success: true }, delayMs: 30 });
+    const { service } = await askToRemove({ body: { success: true }, delayMs: 500 });
     await pressAlertButton('Remove');
     const heart = screen.getByRole('button', { name: 'Remove Product 1 from wishlist' });
     expect(heart).toBeDisabled();
@@ -188,6 +188,19 @@ describe('WishlistScreen navigation', () => {
     expect(await screen.findByText('Opened ProductDetail {"productId":"p1"}')).toBeOnTheScreen();
   });
 
+  it('starts over behind the spinner when its tab is shown again', async () => {
+    const { service, navigation } = await openWishlist({
+      [firstPage]: [page([1], 1), { ...page([2], 1), delayMs: 30 }],
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Product 1, ₹10' }));
+    await screen.findByText('Opened ProductDetail {"productId":"p1"}');
+    await act(async () => (navigation.navigate as (name: string) => void)('Profile'));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Product 1')).toBeNull();
+    expect(await screen.findByText('Product 2')).toBeOnTheScreen();
+    expect(service.requestsTo('GET', firstPage)).toHaveLength(2);
+  });
+
   it('"Browse Products" opens the home page', async () => {
     await openWishlist({ [firstPage]: page([], 0) });
     expect(await screen.findByText('Your wishlist is empty')).toBeOnTheScreen();
@@ -199,7 +212,7 @@ describe('WishlistScreen navigation', () => {
     await openWishlist({ [firstPage]: page([1], 1) }, 'delivery');
     const unhandled = watchUnhandledNavigation();
     fireEvent.press(await screen.findByRole('button', { name: 'Product 1, ₹10' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Product 1')).toBeOnTheScreen();
     expect(unhandled()).toBe(0);
   });

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { api } from '@/core/api';
 import type { Product } from '@/core/records';
 import { colors } from '@/core/theme';
 import type { ProfileScreenProps } from '@/navigation/types';
@@ -25,14 +24,17 @@ export function wishlistCellWidth(windowWidth: number): number {
 
 export function WishlistScreen({ navigation }: ProfileScreenProps<'Wishlist'>) {
   const { width } = useWindowDimensions();
-  const data = useWishlist(api);
-  const { reload, remove } = data;
+  const data = useWishlist();
+  const { restart, remove } = data;
+  const shown = useRef(false);
 
-  // A product saved or removed on its own page shows when this page is shown again.
+  // A product saved or removed on its own page shows when this page is shown again; the first
+  // showing has its answer on the way already.
   useFocusEffect(
     useCallback(() => {
-      void reload();
-    }, [reload]),
+      if (shown.current) restart();
+      shown.current = true;
+    }, [restart]),
   );
 
   const onOpen = useCallback(
@@ -54,7 +56,7 @@ export function WishlistScreen({ navigation }: ProfileScreenProps<'Wishlist'>) {
 
   const renderList = () => (
     <FlatList
-      data={data.products}
+      data={data.items}
       keyExtractor={(product) => product.id}
       numColumns={2}
       style={styles.list}
@@ -82,7 +84,7 @@ export function WishlistScreen({ navigation }: ProfileScreenProps<'Wishlist'>) {
       <ListBody
         loading={data.loading}
         error={data.error}
-        isEmpty={data.products.length === 0}
+        isEmpty={data.items.length === 0}
         errorTitle="Unable to load wishlist"
         onRetry={() => void data.retry()}
         empty={{

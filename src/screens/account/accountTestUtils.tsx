@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { User } from '@/core/records';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { createFakeService } from '@/test/fakeService';
@@ -33,7 +34,7 @@ export const customer: User = {
 /** Any route the frame holds but these tests do not build: it names itself and its params. */
 function Shown() {
   const route = useRoute();
-  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return <AppText>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</AppText>;
 }
 
 const Tabs = createBottomTabNavigator();

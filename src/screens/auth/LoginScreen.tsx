@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/context/AuthContext';
 import { config } from '@/core/config';
 import { getErrorMessage } from '@/core/format';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 import { isValidEmail } from '@/core/validation';
 
 import { EmailForm } from './login/EmailForm';
@@ -13,7 +15,7 @@ import { LoginHeader } from './login/LoginHeader';
 import { ModeSwitch, type LoginMode } from './login/ModeSwitch';
 import { PhoneForm } from './login/PhoneForm';
 import { ErrorBox } from './parts/ErrorBox';
-import { KeyboardScreen } from './parts/KeyboardScreen';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { isCompletePhone } from './parts/phoneInput';
 import { TextLink } from './parts/TextLink';
 
@@ -88,10 +90,12 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     <KeyboardScreen padTop={false}>
       <LoginHeader />
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="title" style={styles.centred} heading>
           Welcome Back
-        </Text>
-        <Text style={styles.subtitle}>Sign in to continue shopping</Text>
+        </AppText>
+        <AppText tone="secondary" style={[styles.centred, styles.subtitle]}>
+          Sign in to continue shopping
+        </AppText>
         <ModeSwitch mode={mode} onChange={switchMode} />
         {error ? <ErrorBox message={error} /> : null}
         {mode === 'phone' ? (
@@ -117,7 +121,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         link="Register"
         onPress={() => navigation.navigate('Register')}
       />
-      <Text style={styles.version}>v{config.appVersion}</Text>
+      <AppText
+        variant="micro"
+        weight="regular"
+        tone="muted"
+        style={[styles.centred, styles.version]}
+      >
+        v{config.appVersion}
+      </AppText>
     </KeyboardScreen>
   );
 }
@@ -132,26 +143,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     ...shadows.lg,
   },
-  title: {
-    color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xxl,
-    textAlign: 'center',
-  },
-  subtitle: {
-    marginTop: spacing.xs,
-    marginBottom: spacing.xl,
-    color: colors.textSecondary,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    textAlign: 'center',
-  },
-  version: {
-    marginTop: 'auto',
-    paddingTop: spacing.lg,
-    color: colors.textLight,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xs,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: spacing.xs, marginBottom: spacing.xl },
+  version: { marginTop: 'auto', paddingTop: spacing.lg },
 });

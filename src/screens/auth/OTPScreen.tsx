@@ -1,20 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/context/AuthContext';
 import { getErrorMessage } from '@/core/format';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { OtpBoxes, type OtpBoxesHandle } from './otp/OtpBoxes';
 import { applyOtpChange, EMPTY_CODE, maskPhone, OTP_LENGTH } from './otp/otpInput';
 import { ResendLine } from './otp/ResendLine';
 import { useCountdown } from './otp/useCountdown';
 import { BackHeader } from './parts/BackHeader';
+import { formButton } from './parts/formButton';
 import { ErrorBox } from './parts/ErrorBox';
-import { KeyboardScreen } from './parts/KeyboardScreen';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 
 const RESEND_WAIT_SECONDS = 30;
 
@@ -96,19 +99,23 @@ export function OTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
   return (
     <KeyboardScreen>
       <BackHeader onBack={() => navigation.popTo('Login')}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <AppText variant="heading" heading>
           Verify OTP
-        </Text>
+        </AppText>
       </BackHeader>
       <View style={styles.body}>
         <View style={styles.badge}>
-          <Ionicons name="chatbubble-ellipses" size={40} color={colors.primary} />
+          <Ionicons name="chatbubble-ellipses" size={40} color={colors.primaryText} />
         </View>
-        <Text style={styles.title}>Enter Verification Code</Text>
-        <Text style={styles.sentTo}>
+        <AppText variant="title" style={styles.centred}>
+          Enter Verification Code
+        </AppText>
+        <AppText tone="secondary" style={[styles.centred, styles.sentTo]}>
           {"We've sent a 6-digit code to\n"}
-          <Text style={styles.phone}>+91 {maskPhone(phone)}</Text>
-        </Text>
+          <AppText weight="bold" tone="default">
+            +91 {maskPhone(phone)}
+          </AppText>
+        </AppText>
         <OtpBoxes
           ref={boxes}
           digits={digits}
@@ -118,7 +125,12 @@ export function OTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
           onBackspace={backspace}
         />
         {error ? <ErrorBox message={error} /> : null}
-        <PrimaryButton title="Verify" busy={verifying} onPress={() => verify(digits.join(''))} />
+        <Button
+          {...formButton}
+          title="Verify"
+          busy={verifying}
+          onPress={() => verify(digits.join(''))}
+        />
         <ResendLine countdown={countdown} resending={resending} onResend={resend} />
       </View>
     </KeyboardScreen>
@@ -126,7 +138,6 @@ export function OTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
 }
 
 const styles = StyleSheet.create({
-  headerTitle: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.xl },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',
@@ -138,20 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.xl,
   },
-  title: {
-    color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xxl,
-    textAlign: 'center',
-  },
-  sentTo: {
-    marginTop: spacing.sm,
-    marginBottom: spacing.xxl,
-    color: colors.textSecondary,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  phone: { color: colors.text, fontFamily: fonts.bold },
+  centred: { textAlign: 'center' },
+  sentTo: { marginTop: spacing.sm, marginBottom: spacing.xxl, lineHeight: 22 },
 });

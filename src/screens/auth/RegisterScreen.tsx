@@ -1,20 +1,23 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/context/AuthContext';
 import { getErrorMessage } from '@/core/format';
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 
 import { AppMark } from './parts/AppMark';
 import { BackHeader } from './parts/BackHeader';
-import { EmailField } from './parts/EmailField';
+import { EmailField } from '@/components/EmailField';
 import { ErrorBox } from './parts/ErrorBox';
-import { FormField } from './parts/FormField';
-import { KeyboardScreen } from './parts/KeyboardScreen';
+import { FormField } from '@/components/FormField';
+import { KeyboardScreen } from '@/components/KeyboardScreen';
 import { PasswordField } from './parts/PasswordField';
 import { PhoneField } from './parts/PhoneField';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { formButton } from './parts/formButton';
 import { TextLink } from './parts/TextLink';
 import {
   EMPTY_REGISTRATION,
@@ -72,10 +75,12 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         <AppMark size={48} shape="square" />
       </BackHeader>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="display" weight="bold" heading>
           Create Account
-        </Text>
-        <Text style={styles.subtitle}>Join Fernwick for fresh groceries</Text>
+        </AppText>
+        <AppText tone="secondary" style={styles.subtitle}>
+          Join Fernwick for fresh groceries
+        </AppText>
         {serverError ? <ErrorBox message={serverError} /> : null}
         <FormField
           label="Full Name"
@@ -122,19 +127,24 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           onSubmitEditing={submit}
           {...fieldProps('confirmPassword')}
         />
-        <PrimaryButton
+        <Button
+          {...formButton}
           title="Create Account"
           icon="person-add"
           iconPosition="start"
           busy={busy}
           onPress={submit}
         />
-        <Text style={styles.terms}>
+        <AppText variant="caption" tone="secondary" style={styles.terms}>
           {'By creating an account, you agree to our\n'}
-          <Text style={styles.termsTitle}>Terms of Service</Text>
+          <AppText variant="caption" weight="semibold" tone="primary">
+            Terms of Service
+          </AppText>
           {' and '}
-          <Text style={styles.termsTitle}>Privacy Policy</Text>
-        </Text>
+          <AppText variant="caption" weight="semibold" tone="primary">
+            Privacy Policy
+          </AppText>
+        </AppText>
         <TextLink prompt="Already have an account? " link="Sign In" onPress={backToLogin} />
       </View>
     </KeyboardScreen>
@@ -143,22 +153,6 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
-  title: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.xxxl },
-  subtitle: {
-    marginTop: spacing.xs,
-    marginBottom: spacing.xxl,
-    color: colors.textSecondary,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-  },
-  terms: {
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
-    color: colors.textSecondary,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    lineHeight: 18,
-    textAlign: 'center',
-  },
-  termsTitle: { color: colors.primary, fontFamily: fonts.semibold },
+  subtitle: { marginTop: spacing.xs, marginBottom: spacing.xxl },
+  terms: { marginTop: spacing.lg, marginBottom: spacing.sm, lineHeight: 18, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { spacing } from '@/core/theme';
 
 interface AmountRowProps {
   label: string;
@@ -21,16 +22,22 @@ export function AmountRow({ label, value, success, strong, badge, badgeText }: A
   return (
     <View style={styles.row} accessible accessibilityLabel={spoken}>
       <View style={styles.labelSide}>
-        <Text
-          style={[styles.label, strong && styles.strongLabel, success === 'row' && styles.success]}
+        <AppText
+          variant={strong ? 'subtitle' : 'body'}
+          weight={strong ? 'bold' : undefined}
+          tone={success === 'row' ? 'success' : strong ? 'default' : 'secondary'}
         >
           {label}
-        </Text>
+        </AppText>
         {badge}
       </View>
-      <Text style={[styles.value, strong && styles.strongValue, success && styles.success]}>
+      <AppText
+        variant={strong ? 'heading' : 'label'}
+        weight={strong ? 'extrabold' : undefined}
+        tone={success ? 'success' : strong ? 'primary' : 'default'}
+      >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -43,9 +50,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs + 1,
   },
   labelSide: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
-  label: { fontFamily: fonts.regular, fontSize: fontSize.md, color: colors.textSecondary },
-  value: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
-  strongLabel: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
-  strongValue: { fontFamily: fonts.extrabold, fontSize: fontSize.xl, color: colors.primaryDark },
-  success: { color: colors.success },
 });

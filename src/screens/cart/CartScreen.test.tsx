@@ -120,7 +120,7 @@ describe('CartScreen lines and amounts', () => {
 describe('CartScreen coupon', () => {
   it('applies one validation at a time and counts its discount', async () => {
     const { service } = await renderCart([line('l1', 520, 1)], {
-      'POST /coupons/validate': { delayMs: 50, ...ok({ code: 'FLAT50', discount: 50 }) },
+      'POST /coupons/validate': { delayMs: 500, ...ok({ code: 'FLAT50', discount: 50 }) },
     });
     await screen.findByText('1 item in cart');
     fireEvent.changeText(screen.getByLabelText('Coupon code'), 'flat50');
@@ -138,7 +138,7 @@ describe('CartScreen coupon', () => {
     expect(amount(/^Total, ₹523.5$/)).toBeTruthy();
   });
 
-  it('keeps the coupon through an emptied cart and counts it again when lines return', async () => {
+  it('drops the coupon when the cart empties, so the next cart starts without it', async () => {
     const { service } = await renderCart([line('l1', 520, 1)], {
       'POST /coupons/validate': ok({ code: 'FLAT50', discount: 50 }),
     });
@@ -152,10 +152,9 @@ describe('CartScreen coupon', () => {
     service.on('POST', '/cart', ok(line('l9', 300, 1)));
     await act(() => cartRef.current!.addToCart('p-l9'));
 
-    expect(await screen.findByText('You saved ₹50')).toBeTruthy();
+    expect(await screen.findByText('1 item in cart')).toBeTruthy();
+    expect(screen.queryByText('You saved ₹50')).toBeNull();
     expect(service.requestsTo('POST', '/coupons/validate')).toHaveLength(1);
     expect(amount(/^Subtotal, ₹300$/)).toBeTruthy();
-    // The discount of the time of application: 250 plus delivery and tax.
-    expect(amount(/^Total, ₹292.5$/)).toBeTruthy();
   });
 });

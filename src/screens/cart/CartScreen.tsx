@@ -1,21 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useCart } from '@/context/CartContext';
 import { useSettings } from '@/context/SettingsContext';
-import { api } from '@/core/api';
 import type { CartItem } from '@/core/records';
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import type { MainTabParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
 import { DEFAULT_PRICING, computeCartAmounts, itemCountText } from './cart/amounts';
 import { CartItemCard } from './cart/CartItemCard';
-import { CartSummary } from './cart/CartSummary';
+import { CartBreakdown, CartSummary } from './cart/CartSummary';
 import { useCoupon } from './cart/useCoupon';
 import { useLineHandlers } from './cart/useLineHandlers';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -26,7 +27,7 @@ export function CartScreen({ navigation }: Props) {
   const { items, loading, itemCount, subtotal, updateQuantity, removeFromCart, refreshCart } =
     useCart();
   const { getNumberSetting } = useSettings();
-  const coupon = useCoupon(api, subtotal);
+  const coupon = useCoupon(subtotal);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [detailsExpanded, setDetailsExpanded] = useState(false);
@@ -92,7 +93,9 @@ export function CartScreen({ navigation }: Props) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <Ionicons name="bag-outline" size={18} color={colors.primaryDark} />
-        <Text style={styles.barText}>{itemCountText(itemCount)}</Text>
+        <AppText variant="label" tone="primary">
+          {itemCountText(itemCount)}
+        </AppText>
       </View>
       <FlatList
         data={items}
@@ -102,15 +105,18 @@ export function CartScreen({ navigation }: Props) {
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
         style={styles.listArea}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          <CartBreakdown
+            amounts={amounts}
+            taxPercent={pricing.taxPercent}
+            coupon={coupon}
+            detailsExpanded={detailsExpanded}
+            onToggleDetails={() => setDetailsExpanded((expanded) => !expanded)}
+          />
+        }
       />
-      <CartSummary
-        amounts={amounts}
-        taxPercent={pricing.taxPercent}
-        coupon={coupon}
-        detailsExpanded={detailsExpanded}
-        onToggleDetails={() => setDetailsExpanded((expanded) => !expanded)}
-        onProceed={onProceed}
-      />
+      <CartSummary total={amounts.total} onProceed={onProceed} />
       {/* The sheet lives only while the cart has lines, so an emptied cart starts it afresh. */}
       <CheckoutScreen
         visible={sheetVisible}
@@ -144,7 +150,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     backgroundColor: colors.primaryBg,
   },
-  barText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primaryDark },
   listArea: { flex: 1 },
   list: { padding: spacing.lg },
   gap: { height: spacing.md },

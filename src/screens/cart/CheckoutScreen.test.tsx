@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
+import type { FakeAnswer } from '@/test/fakeService';
 import { resetApi } from '@/test/renderWithProviders';
 
 import { lastAlert, onViewOrders, openSheet, renderCheckout } from './checkout/checkoutHarness';
-import { address, line, ok, order } from './testFixtures';
+import { address, line, ok, order, slots } from './testFixtures';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
+const PAYMENT_INITIATED =
+  'Order #FW1001 created. Razorpay order ID: order_Abc123. Complete payment in the app to confirm your order.';
 const PLACED =
   'Your order #FW1001 has been placed successfully. You can track it in the Orders tab.';
 
@@ -38,20 +42,20 @@ describe('opening the sheet', () => {
   ])('selects %s', async (_name, list, expected) => {
     await renderCheckout({ routes: { 'GET /users/addresses': ok(list) } });
     expect(radio(expected)).toBeChecked();
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2); // address + UPI
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(3); // address, slot, UPI
   });
 
   it('draws the slots with their labels or times and selects the first', async () => {
     await renderCheckout();
     const chips = ['Morning Express', '6:00 PM - 8:30 PM', '12:15 AM - 12:00 PM'];
-    for (const chip of chips) expect(screen.getByRole('button', { name: chip })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Morning Express' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: '6:00 PM - 8:30 PM' }));
-    expect(screen.getByRole('button', { name: '6:00 PM - 8:30 PM' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Morning Express' })).not.toBeSelected();
+    for (const chip of chips) expect(radio(chip)).toBeTruthy();
+    expect(radio('Morning Express')).toBeChecked();
+    fireEvent.press(radio('6:00 PM - 8:30 PM'));
+    expect(radio('6:00 PM - 8:30 PM')).toBeChecked();
+    expect(radio('Morning Express')).not.toBeChecked();
   });
 
-  it('shows the address failure with "Retry", and the rest stays usable', async () => {
+  it('shows the address failure with "Try Again", and the rest stays usable', async () => {
     const { service } = await renderCheckout({
       routes: {
         'GET /users/addresses': [
@@ -62,7 +66,8 @@ describe('opening the sheet', () => {
     });
     expect(screen.getByText('Database asleep')).toBeTruthy();
     expect(radio('UPI')).toBeChecked();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText('No addresses saved')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(radio(/^Label a1/)).toBeChecked());
     expect(service.requestsTo('GET', '/users/addresses')).toHaveLength(2);
   });
@@ -143,16 +148,37 @@ describe('placing the order', () => {
     expect(onViewOrders).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves out the coupon and the slot when there are none', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a failed read',
+      { fail: true },
+      'Unable to reach Fernwick. Check your internet connection and try again.',
+    ],
+    ['an empty list', ok([]), 'No delivery slots available today'],
+  ])(
+    'after %s of the slots, says so and places without a slot or coupon',
+    async (_name, answer, text) => {
+      const { service } = await renderCheckout({ routes: { 'GET /time-slots/active': answer } });
+      expect(screen.getByText(text)).toBeTruthy();
+      await placed();
+      expect(service.requestsTo('POST', '/orders')[0].body).toStrictEqual({
+        addressId: 'a1',
+        paymentMethod: 'UPI',
+      });
+    },
+  );
+
+  it('shows a failed slot read with "Try Again", which shows the slots', async () => {
     const { service } = await renderCheckout({
-      routes: { 'GET /time-slots/active': { fail: true } },
+      routes: {
+        'GET /time-slots/active': [{ status: 500, body: { message: 'Slots asleep' } }, ok(slots)],
+      },
     });
-    expect(screen.getByText('No delivery slots available today')).toBeTruthy();
-    await placed();
-    expect(service.requestsTo('POST', '/orders')[0].body).toStrictEqual({
-      addressId: 'a1',
-      paymentMethod: 'UPI',
-    });
+    expect(screen.queryByText('No delivery slots available today')).toBeNull();
+    expect(screen.getByText('Slots asleep')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('radio', { name: 'Morning Express' })).toBeChecked();
+    expect(service.requestsTo('GET', '/time-slots/active')).toHaveLength(2);
   });
 
   it.each([
@@ -185,14 +211,13 @@ describe('placing the order', () => {
     },
   );
 
-  it('does nothing on an order answer of success false', async () => {
+  it('shows a refused order as failed and changes nothing', async () => {
     const { service } = await renderCheckout({
-      routes: { 'POST /orders': { body: { success: false } } },
+      routes: { 'POST /orders': { body: { success: false, message: 'Store closed' } } },
     });
-    placeOrder();
-    await waitFor(() => expect(service.requestsTo('POST', '/orders')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Place Order' })).toBeEnabled());
-    expect(showAlert).not.toHaveBeenCalled();
+    await placed();
+    expect(lastAlert()).toMatchObject({ title: 'Order Failed', message: 'Store closed' });
+    expect(service.requestsTo('POST', '/orders')).toHaveLength(1);
     expect(screen.getByText(/sheet shown$/)).toBeTruthy();
     expect(service.requestsTo('DELETE', '/cart')).toHaveLength(0);
   });
@@ -202,7 +227,7 @@ describe('placing the order', () => {
       routes: {
         'POST /orders': [
           { status: 500, body: { message: 'Timed out upstream' } },
-          { fail: true },
+          { status: 500, body: {} },
           { status: 500, body: {} },
           { status: 201, body: { success: true, data: order() } },
         ],
@@ -215,10 +240,10 @@ describe('placing the order', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Place Order' })).toBeEnabled());
     expect(radio(/^Label a1/)).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: '6:00 PM - 8:30 PM' }));
+    fireEvent.press(radio('6:00 PM - 8:30 PM'));
     await placed();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Place Order' })).toBeEnabled());
-    fireEvent.press(screen.getByRole('button', { name: 'Morning Express' }));
+    fireEvent.press(radio('Morning Express'));
     jest.mocked(showAlert).mockClear();
     await placed();
 
@@ -232,6 +257,38 @@ describe('placing the order', () => {
     expect(keys[3]).not.toBe(keys[0]);
     expect(lastAlert().title).toBe('Payment Initiated');
   });
+
+  it.each<[string, FakeAnswer[], string, string]>([
+    [
+      'the order made',
+      [{ text: '{"success":tr' }, { status: 201, body: { success: true, data: order() } }],
+      'Payment Initiated',
+      PAYMENT_INITIATED,
+    ],
+    [
+      'a refusal',
+      [{ text: '' }, { body: { success: false, message: 'Out of stock' } }],
+      'Order Failed',
+      'Out of stock',
+    ],
+    [
+      'another lost answer',
+      [{ fail: true }, { text: 'null' }],
+      'Order Failed',
+      'Invalid response from server',
+    ],
+  ])(
+    'sends an order whose answer was lost once more under the same key, and shows %s',
+    async (_name, answers, title, message) => {
+      const { service } = await renderCheckout({ routes: { 'POST /orders': answers } });
+      await placed();
+      expect(lastAlert()).toMatchObject({ title, message });
+      const keys = service.requestsTo('POST', '/orders').map((r) => r.headers['Idempotency-Key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(service.requestsTo('DELETE', '/cart')).toHaveLength(title === 'Order Failed' ? 0 : 1);
+    },
+  );
 
   it('shows the failure text of an unreadable order answer', async () => {
     await renderCheckout({ routes: { 'POST /orders': { status: 200, text: '<html>' } } });
@@ -247,7 +304,7 @@ describe('placing while the sheet is busy', () => {
   it('disables "Place Order" while placing and sends one order for two taps', async () => {
     const { service } = await renderCheckout({
       routes: {
-        'POST /orders': { delayMs: 50, status: 201, body: { success: true, data: order() } },
+        'POST /orders': { delayMs: 500, status: 201, body: { success: true, data: order() } },
       },
     });
     placeOrder();
@@ -256,5 +313,15 @@ describe('placing while the sheet is busy', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     expect(service.requestsTo('POST', '/orders')).toHaveLength(1);
+  });
+});
+
+describe("Android's back button", () => {
+  it('closes the sheet and leaves the cart behind it', async () => {
+    await renderCheckout();
+    pressAndroidBack();
+    await sheetClosed();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByText('Open sheet')).toBeTruthy();
   });
 });

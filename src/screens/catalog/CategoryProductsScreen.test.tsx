@@ -195,3 +195,35 @@ describe('CategoryProductsScreen states', () => {
     expect(shownCount()).toBe(3);
   });
 });
+
+describe('opened from its address, with the id alone', () => {
+  const empty = { body: { success: true, data: [], pagination: { totalPages: 0 } } };
+
+  it.each<[string, string, string]>([
+    ['a category by its name among the categories', 'c2', 'Fresh Fruits'],
+    ['the featured listing by its own name', 'featured', 'Featured Products'],
+  ])('names %s', async (_name, categoryId, named) => {
+    const service = createFakeService({
+      'GET /cart': { body: { success: true, data: [] } },
+      'GET /categories': {
+        body: {
+          success: true,
+          data: [
+            { id: 'c1', name: 'Dairy' },
+            { id: 'c2', name: 'Fresh Fruits' },
+          ],
+        },
+      },
+      'GET /products': empty,
+      'GET /products/featured': empty,
+    });
+    await renderScreen(CategoryProductsScreen, {
+      name: 'CategoryProducts',
+      params: { categoryId },
+      service,
+      user: customer,
+    });
+
+    expect(await screen.findByText(`No products available in ${named} right now.`)).toBeTruthy();
+  });
+});

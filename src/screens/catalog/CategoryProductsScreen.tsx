@@ -6,18 +6,21 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { ProductCard } from '@/components/ProductCard';
 import { gridCellWidth } from '@/components/gridCellWidth';
 import { useLocation } from '@/context/LocationContext';
-import { api } from '@/core/api';
 import type { Product } from '@/core/records';
 import { colors, spacing } from '@/core/theme';
 import type { HomeScreenProps } from '@/navigation/types';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
+import { useCategoryName } from './category/useCategoryName';
 import { useCategoryProducts } from './category/useCategoryProducts';
 import { ErrorPage } from './parts/ErrorPage';
 
 export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'CategoryProducts'>) {
-  const { categoryId, categoryName } = route.params;
+  const { categoryId } = route.params;
   const { storeId } = useLocation();
-  const listing = useCategoryProducts(api, categoryId, storeId);
+  const listing = useCategoryProducts(categoryId, storeId);
+  const categoryName = useCategoryName(categoryId, route.params.categoryName);
+  useScreenTitle(navigation, categoryName);
 
   const navigateToProduct = useCallback(
     (productId: string) => navigation.navigate('ProductDetail', { productId }),
@@ -37,24 +40,26 @@ export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'C
 
   if (listing.loading) return <LoadingSpinner />;
 
-  if (listing.error && listing.products.length === 0) {
+  if (listing.error && listing.items.length === 0) {
     return (
       <ErrorPage
         icon="cloud-offline-outline"
         title="Unable to load products"
         message={listing.error}
-        actions={[{ label: 'Try Again', glyph: 'refresh-outline', onPress: listing.retry }]}
+        actions={[
+          { label: 'Try Again', glyph: 'refresh-outline', onPress: () => void listing.retry() },
+        ]}
       />
     );
   }
 
-  if (listing.products.length === 0) {
+  if (listing.items.length === 0) {
     return (
       <View style={styles.page}>
         <EmptyState
           icon="leaf-outline"
           title="No Products Found"
-          message={`No products available in ${categoryName} right now.`}
+          message={`No products available in ${categoryName ?? 'this category'} right now.`}
           actionLabel="Go Back"
           onAction={() => navigation.goBack()}
         />
@@ -66,7 +71,7 @@ export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'C
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={listing.products}
+      data={listing.items}
       keyExtractor={(product) => product.id}
       renderItem={renderItem}
       numColumns={2}
@@ -79,7 +84,7 @@ export function CategoryProductsScreen({ navigation, route }: HomeScreenProps<'C
       refreshControl={
         <RefreshControl
           refreshing={listing.refreshing}
-          onRefresh={listing.refresh}
+          onRefresh={() => void listing.refresh()}
           tintColor={colors.primary}
           colors={[colors.primary]}
         />

@@ -29,6 +29,7 @@ function HomeStack() {
       <Home.Screen name="ProductDetail" component={Shown} />
       <Home.Screen name="CategoryProducts" component={Shown} />
       <Home.Screen name="Search" component={Shown} />
+      <Home.Screen name="LocationPicker" component={Shown} />
     </Home.Navigator>
   );
 }
@@ -37,7 +38,6 @@ function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={{ headerShown: false }}>
       <Profile.Screen name="ProfileMain" component={Shown} />
-      <Profile.Screen name="LocationPicker" component={Shown} />
       <Profile.Screen name="Notifications" component={Shown} />
       <Profile.Screen name="Wishlist" component={Shown} />
     </Profile.Navigator>
@@ -152,14 +152,17 @@ describe('HomeScreen', () => {
       { fw_pincode: '560001', fw_storeId: 'S1', fw_storeName: 'Indiranagar' },
       'Delivering from Indiranagar • 560001',
     ],
-  ])('the location line for %j opens the location picker', async (storage, text) => {
-    await renderHome({ storage });
+  ])(
+    'the location line for %j opens the location picker above the home page',
+    async (storage, text) => {
+      await renderHome({ storage });
 
-    fireEvent.press(await screen.findByRole('button', { name: text }));
+      fireEvent.press(await screen.findByRole('button', { name: text }));
 
-    expect(await screen.findByText('Opened LocationPicker {}')).toBeTruthy();
-    await flushDeferredDrawing();
-  });
+      expect(await screen.findByText('Opened LocationPicker {}')).toBeTruthy();
+      await flushDeferredDrawing();
+    },
+  );
 
   it('draws the location line once the stored store is read, and reloads for that store', async () => {
     let release: () => void = () => undefined;

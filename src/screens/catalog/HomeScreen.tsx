@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import type { HomeScreenProps } from '@/navigation/types';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { RetryPage } from '@/components/RetryPage';
@@ -10,7 +9,6 @@ import { useAuth } from '@/context/AuthContext';
 import { useCart } from '@/context/CartContext';
 import { useLocation } from '@/context/LocationContext';
 import { useSettings } from '@/context/SettingsContext';
-import { api } from '@/core/api';
 import type { Banner } from '@/core/records';
 import { colors } from '@/core/theme';
 import { openUrl } from '@/platform/links';
@@ -28,19 +26,26 @@ import { useHomeData } from './home/useHomeData';
 // Enough sections to fill the first screen of a phone; the rest follow once it is painted.
 const FIRST_SCREEN_SECTIONS = 4;
 
-export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
+export interface HomeScreenOwnProps {
+  /** Called once the first screenful is drawn, for work that must not slow the first page. */
+  onFirstScreenDrawn?(): void;
+}
+
+export function HomeScreen({
+  navigation,
+  onFirstScreenDrawn,
+}: HomeScreenProps<'HomeMain'> & HomeScreenOwnProps) {
   const { user } = useAuth();
   const { storeId, storeName, pincode, loading: locationLoading } = useLocation();
   const { itemCount, addToCart } = useCart();
   const { getSetting } = useSettings();
   const preset = getLayoutPreset(getSetting('home_layout', 'classic'));
-  const data = useHomeData(api, user, storeId);
+  const data = useHomeData(user, storeId);
   const firstName = getFirstName(user?.name);
   const drawRest = useAfterFirstPaint(!data.loading);
-  // The pages behind this one are fetched once it is up, not while it loads.
   useEffect(() => {
-    if (drawRest) prefetchLaterScreens();
-  }, [drawRest]);
+    if (drawRest) onFirstScreenDrawn?.();
+  }, [drawRest, onFirstScreenDrawn]);
 
   const actions = useMemo<HomeActions>(
     () => ({
@@ -119,9 +124,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         <LocationLine
           pincode={pincode}
           storeName={storeName}
-          onPress={() =>
-            navigation.navigate('Profile', { screen: 'LocationPicker', initial: false })
-          }
+          onPress={() => navigation.navigate('LocationPicker')}
         />
       )}
       <HomeSections

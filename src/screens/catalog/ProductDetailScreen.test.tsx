@@ -1,3 +1,4 @@
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import { screenRequests } from '@/test/startupRequests';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -31,8 +32,8 @@ async function openProduct(routes: ProductRoutes = {}, productId = penne.id) {
   return result;
 }
 
-const chip = (label: RegExp) => screen.getByRole('button', { name: label });
-const isSelected = (label: RegExp) => chip(label).props.accessibilityState?.selected === true;
+const chip = (label: RegExp) => screen.getByRole('radio', { name: label });
+const isSelected = (label: RegExp) => chip(label).props.accessibilityState?.checked === true;
 
 let alertSpy: jest.SpyInstance;
 
@@ -196,7 +197,7 @@ describe('ProductDetailScreen wishlist heart', () => {
   it('fills the heart when the product is on the first wishlist page of 50', async () => {
     const { service } = await openProduct({ wishlist: [product('x'), penne] });
     expect(await screen.findByRole('button', { name: 'Remove from wishlist' })).toBeTruthy();
-    expect(service.requestsTo('GET', '/users/wishlist?limit=50')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/users/wishlist?page=1&limit=50')).toHaveLength(1);
   });
 
   it('fills the heart only once the service accepts the change', async () => {
@@ -250,7 +251,7 @@ describe('ProductDetailScreen review sheet', () => {
   async function writeReview(routes: ProductRoutes, text: string, stars = '3 stars') {
     const result = await openProduct(routes);
     fireEvent.press(await screen.findByRole('button', { name: 'Write a Review' }));
-    fireEvent.press(screen.getByRole('button', { name: stars }));
+    fireEvent.press(screen.getByRole('radio', { name: stars }));
     fireEvent.changeText(screen.getByLabelText('Your review'), text);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     return result;
@@ -321,9 +322,7 @@ describe('ProductDetailScreen review sheet', () => {
       undefined,
     );
     expect(screen.getByLabelText('Your review').props.value).toBe('Too soft');
-    expect(screen.getByRole('button', { name: '3 stars' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
   });
 });
 
@@ -344,11 +343,41 @@ describe('ProductDetailScreen error page', () => {
     expect(await screen.findByText('Penne Pasta')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty answer', { text: '' }],
+    ['a cut-off answer', { text: '{"success":true,"data":{"id":"p1","na' }],
+  ])('after %s, Retry reads the product and its reviews again past the cache', async (_n, bad) => {
+    const { service } = await openProduct({
+      extra: {
+        'GET /products/:id': [bad, ok(penne)],
+        'GET /reviews/product/:id': [{ fail: true }, ok([review('r1')])],
+      },
+    });
+    expect(await screen.findByText('Invalid response from server')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByText('Penne Pasta')).toBeTruthy();
+    expect(service.requestsTo('GET', '/products/p1')).toHaveLength(2);
+    expect(service.requestsTo('GET', '/reviews/product/p1')).toHaveLength(2);
+  });
+
   it('says "Product not found" without Retry for an answer that is no success', async () => {
     await openProduct({ extra: { 'GET /products/:id': { body: { success: false } } } });
 
     expect(await screen.findByText('Product not found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+  });
+});
+
+describe("ProductDetailScreen review sheet and Android's back button", () => {
+  it('closes the open sheet and stays on the product', async () => {
+    await openProduct();
+    fireEvent.press(await screen.findByRole('button', { name: 'Write a Review' }));
+    expect(isSheetOpen()).toBe(true);
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Write a Review' })).toBeTruthy();
   });
 });

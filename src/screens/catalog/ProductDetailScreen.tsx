@@ -5,9 +5,9 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useCart } from '@/context/CartContext';
 import { useLocation } from '@/context/LocationContext';
 import { useSettings } from '@/context/SettingsContext';
-import { api } from '@/core/api';
 import { colors, spacing } from '@/core/theme';
 import type { HomeScreenProps } from '@/navigation/types';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { ErrorPage } from './parts/ErrorPage';
 import { BOTTOM_BAR_SPACE, BottomBar } from './product/BottomBar';
@@ -29,13 +29,14 @@ export function ProductDetailScreen({ navigation, route }: HomeScreenProps<'Prod
   const { getBoolSetting } = useSettings();
   const { items, addToCart, updateQuantity } = useCart();
   const showRelated = getBoolSetting('show_related_products');
-  const detail = useProductDetail(api, productId, storeId, showRelated);
-  const heart = useWishlistHeart(api, detail.product?.id ?? null);
-  const { summary, sheet } = useProductReviews(api, productId);
+  const detail = useProductDetail(productId, storeId, showRelated);
+  const heart = useWishlistHeart(detail.product?.id ?? null);
+  const { summary, sheet, reload: reloadReviews } = useProductReviews(productId);
   const [adding, setAdding] = useState(false);
   const addingRef = useRef(false);
 
   const { product, selectedVariation } = detail;
+  useScreenTitle(navigation, product?.name);
   const selectedId = selectedVariation?.id ?? null;
   const line = product ? matchingLine(items, product.id, selectedId) : undefined;
   const quantity = line?.quantity ?? 0;
@@ -71,7 +72,14 @@ export function ProductDetailScreen({ navigation, route }: HomeScreenProps<'Prod
         actions={
           detail.error
             ? [
-                { label: 'Retry', onPress: detail.retry },
+                {
+                  label: 'Retry',
+                  // Everything the page read, past the cache: the product and its reviews.
+                  onPress: () => {
+                    detail.retry();
+                    reloadReviews();
+                  },
+                },
                 { ...goBack, outlined: true },
               ]
             : [goBack]

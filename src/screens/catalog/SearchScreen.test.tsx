@@ -42,7 +42,7 @@ const searches = (service: { requests: { method: string; path: string }[] }) =>
   screenRequests(service.requests)
     .filter((r) => r.path.startsWith('/products') || r.path.startsWith('/ai'))
     .map((r) => `${r.method} ${r.path}`);
-const toggle = () => screen.getByRole('button', { name: 'AI Search' });
+const toggle = () => screen.getByRole('switch', { name: 'AI Search' });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -107,6 +107,35 @@ describe('SearchScreen typing', () => {
   });
 });
 
+describe('SearchScreen failures', () => {
+  it.each([
+    [
+      'a failed search',
+      { fail: true } as const,
+      'Unable to reach Fernwick. Check your internet connection and try again.',
+    ],
+    ['an unreadable answer', { text: '' }, 'Invalid response from server'],
+  ])('shows %s with "Try Again", never as nothing found', async (_name, failed, text) => {
+    let asked = 0;
+    const { service } = await openSearch({
+      'GET /products': (request) =>
+        request.query.search ? ((asked += 1) === 1 ? failed : ok([milk])) : ok([]),
+    });
+    fireEvent.changeText(input(), 'milk');
+    await wait(300);
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No products found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+
+    expect(await screen.findByRole('button', { name: 'Toned Milk, ₹68' })).toBeTruthy();
+    expect(searches(service)).toEqual([
+      'GET /products?search=milk&limit=20',
+      'GET /products?search=milk&limit=20',
+    ]);
+  });
+});
+
 describe('SearchScreen superseded searches', () => {
   it('drops the late answer of an earlier search', async () => {
     await openSearch({
@@ -168,7 +197,7 @@ describe('SearchScreen smart mode', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'sauce' }));
     await wait(0);
 
-    expect(toggle().props.accessibilityState.selected).toBe(false);
+    expect(toggle()).not.toBeChecked();
     expect(input().props.value).toBe('sauce');
     expect(searches(service).at(-1)).toBe('GET /products?search=sauce&limit=20');
     expect(screen.queryByText('AI found these for you:')).toBeNull();

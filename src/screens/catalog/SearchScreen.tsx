@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCart } from '@/context/CartContext';
 import { useLocation } from '@/context/LocationContext';
-import { api } from '@/core/api';
 import type { Product } from '@/core/records';
 import { colors } from '@/core/theme';
 import type { HomeScreenProps } from '@/navigation/types';
@@ -20,7 +19,7 @@ const FOCUS_DELAY_MS = 100;
 export function SearchScreen({ navigation }: HomeScreenProps<'Search'>) {
   const { storeId } = useLocation();
   const { getItemQuantity, addToCart } = useCart();
-  const search = useSearch(api, storeId);
+  const search = useSearch(storeId);
   const inputRef = useRef<TextInput>(null);
 
   useEffect(() => {

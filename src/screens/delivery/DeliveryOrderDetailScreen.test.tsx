@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '@/platform/links';
-import { createFakeService, type FakeRoute } from '@/test/fakeService';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
+import { createFakeService, type FakeAnswer, type FakeRoute } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { DeliveryOrderDetailScreen } from './DeliveryOrderDetailScreen';
@@ -222,18 +223,63 @@ describe('closing the delivery', () => {
     expect(screen.getByText('Out for Delivery')).toBeTruthy();
   });
 
-  it('keeps the shown order when the answer carries none, until a fresh load', async () => {
-    const { service } = await renderDetail({
-      [GET]: [found(), { ...found({ status: 'DELIVERED' }), delayMs: 300 }],
-      [PATCH]: { body: { success: true, message: 'Order status updated' } },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered' }));
-    await settle();
-    expect(alerts()).toEqual([['Success', 'Order marked as delivered.']]);
-    expect(screen.getByText('FW-o1')).toBeTruthy();
+  const DELIVERED = [['Success', 'Order marked as delivered.']];
+  const NOT_DELIVERED = [['Error', 'Failed to update order status.']];
 
-    await settle(300);
-    expect(loads(service)).toBe(2);
-    expect(screen.getByText('Delivered')).toBeTruthy();
+  it.each<[string, FakeAnswer, FakeAnswer | null, string[][], string]>([
+    ['a checked success', found({ status: 'DELIVERED' }), null, DELIVERED, 'Delivered'],
+    [
+      'a refusal',
+      { body: { success: false, message: 'Not out yet' } },
+      null,
+      [['Error', 'Not out yet']],
+      'Out for Delivery',
+    ],
+    ['an empty answer, made', { text: '' }, found({ status: 'DELIVERED' }), DELIVERED, 'Delivered'],
+    ['an empty answer, not made', { text: '' }, found(), NOT_DELIVERED, 'Out for Delivery'],
+    [
+      'a success without the order, made',
+      { body: { success: true, message: 'Order status updated' } },
+      found({ status: 'DELIVERED' }),
+      DELIVERED,
+      'Delivered',
+    ],
+    [
+      'a cut-off answer, not made',
+      { text: '{"success":true,"da' },
+      found(),
+      NOT_DELIVERED,
+      'Out for Delivery',
+    ],
+    [
+      'a dropped connection, made',
+      { fail: true },
+      found({ status: 'DELIVERED' }),
+      DELIVERED,
+      'Delivered',
+    ],
+  ])(
+    '"Mark Delivered" after %s shows what the service holds',
+    async (_, answer, reread, told, shown) => {
+      const { service } = await renderDetail({
+        [GET]: reread ? [found(), reread] : found(),
+        [PATCH]: answer,
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered' }));
+      await settle();
+      expect(alerts()).toEqual(told);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(service.requestsTo('PATCH', '/orders/o1/delivery-status')).toHaveLength(1);
+      expect(loads(service)).toBe(reread ? 2 : 1);
+    },
+  );
+
+  it("Android's back button closes the dialog and stays on the delivery", async () => {
+    await renderDetail({ [GET]: found() });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Cancelled' }));
+    await settle();
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByText('FW-o1')).toBeTruthy();
   });
 });

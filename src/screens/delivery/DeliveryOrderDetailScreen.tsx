@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { api } from '@/core/api';
+import { keyboardScroll } from '@/components/webA11y';
 import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
+import { orderTitle, useScreenTitle } from '@/navigation/useScreenTitle';
 
-import { ActionButton } from './ActionButton';
 import { isClosedStatus } from './deliveryChange';
 import { ReasonDialogCard } from './ReasonDialogCard';
 import { AddressSection, CustomerSection } from './detail/ContactSections';
@@ -15,9 +16,13 @@ import { PaymentSection } from './detail/PaymentSection';
 import { StatusBand } from './detail/StatusBand';
 import { useDeliveryOrder } from './detail/useDeliveryOrder';
 
-export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'DeliveryOrderDetail'>) {
-  const state = useDeliveryOrder(api, route.params.orderId);
+export function DeliveryOrderDetailScreen({
+  navigation,
+  route,
+}: DeliveryScreenProps<'DeliveryOrderDetail'>) {
+  const state = useDeliveryOrder(route.params.orderId);
   const { order, busy, dialog } = state;
+  useScreenTitle(navigation, orderTitle(order?.orderNumber));
 
   if (state.loading) return <LoadingSpinner />;
 
@@ -37,7 +42,11 @@ export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'Delive
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        aria-label="Delivery details"
+        {...keyboardScroll}
+      >
         <StatusBand order={order} />
         {order.user ? <CustomerSection user={order.user} /> : null}
         {order.address ? <AddressSection address={order.address} /> : null}
@@ -46,18 +55,21 @@ export function DeliveryOrderDetailScreen({ route }: DeliveryScreenProps<'Delive
         {isClosedStatus(order.status) ? null : (
           <View style={styles.actions}>
             {order.status === 'OUT_FOR_DELIVERY' ? (
-              <ActionButton
-                kind="deliver"
-                label="Mark Delivered"
-                large
+              <Button
+                title="Mark Delivered"
+                icon="checkmark-done-outline"
+                iconPosition="start"
+                size="large"
                 busy={busy}
                 onPress={() => void state.markDelivered()}
               />
             ) : null}
-            <ActionButton
-              kind="cancel"
-              label="Mark Cancelled"
-              large
+            <Button
+              title="Mark Cancelled"
+              variant="destructiveOutline"
+              icon="close-circle-outline"
+              iconPosition="start"
+              size="large"
               disabled={busy}
               onPress={dialog.open}
             />

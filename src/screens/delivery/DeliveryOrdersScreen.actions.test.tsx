@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import type { FakeAnswer } from '@/test/fakeService';
 
 import { listPaths, renderList, settle, setUpDeliveryTests } from './testHarness';
@@ -9,14 +10,14 @@ const PATCH = '/orders/:id/delivery-status';
 
 const alerts = setUpDeliveryTests();
 
-const disabled = (name: string, index: number) =>
-  screen.getAllByRole('button', { name })[index].props.accessibilityState.disabled;
+const disabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState.disabled;
 const updated = (body: unknown): FakeAnswer => ({
   body: { success: true, data: order('o1', body as object), message: 'Order status updated' },
 });
 
 async function openDialog() {
-  fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel FW-o1' }));
   await settle();
   expect(screen.getByText('Please provide a reason for cancelling this delivery.')).toBeTruthy();
 }
@@ -27,11 +28,11 @@ describe('marking delivered', () => {
       'GET /orders/assigned': page([order('o1'), order('o2')]),
       [`PATCH ${PATCH}`]: { ...updated({ status: 'DELIVERED' }), delayMs: 1000 },
     });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Mark Delivered' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered, FW-o1' }));
     await settle();
 
-    expect([disabled('Mark Delivered', 0), disabled('Cancel', 0)]).toEqual([true, true]);
-    expect([disabled('Mark Delivered', 1), disabled('Cancel', 1)]).toEqual([false, false]);
+    expect([disabled('Mark Delivered, FW-o1'), disabled('Cancel FW-o1')]).toEqual([true, true]);
+    expect([disabled('Mark Delivered, FW-o2'), disabled('Cancel FW-o2')]).toEqual([false, false]);
     expect(service.requestsTo('PATCH', '/orders/o1/delivery-status')[0].body).toEqual({
       status: 'DELIVERED',
     });
@@ -39,7 +40,7 @@ describe('marking delivered', () => {
     await settle(1000);
     expect(alerts()).toEqual([['Success', 'Order marked as delivered.']]);
     expect(listPaths(service)).toHaveLength(2);
-    expect(disabled('Mark Delivered', 0)).toBe(false);
+    expect(disabled('Mark Delivered, FW-o1')).toBe(false);
   });
 
   it.each([
@@ -69,11 +70,31 @@ describe('marking delivered', () => {
       'GET /orders/assigned': page([order('o1')]),
       [`PATCH ${PATCH}`]: answer as FakeAnswer,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered, FW-o1' }));
     await settle();
 
     expect(alerts()).toEqual([['Error', text]]);
     expect(listPaths(service)).toHaveLength(1);
+  });
+});
+
+describe('an answer that cannot be read', () => {
+  it.each([
+    ['made', 'DELIVERED', [['Success', 'Order marked as delivered.']], 2],
+    ['not made', 'OUT_FOR_DELIVERY', [['Error', 'Failed to update order status.']], 1],
+  ])('is settled by the order the service holds: %s', async (_, held, told, lists) => {
+    const { service } = await renderList({
+      'GET /orders/assigned': page([order('o1')]),
+      'GET /orders/o1': { body: { success: true, data: order('o1', { status: held as never }) } },
+      [`PATCH ${PATCH}`]: { text: '' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Delivered' }));
+    await settle();
+
+    expect(alerts()).toEqual(told);
+    expect(service.requestsTo('PATCH', '/orders/o1/delivery-status')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(1);
+    expect(listPaths(service)).toHaveLength(lists);
   });
 });
 
@@ -105,8 +126,8 @@ describe('cancelling with a reason', () => {
       { status: 'CANCELLED', reason: 'wrong address' },
     ]);
     expect(screen.getByLabelText('Reason for cancellation').props.editable).toBe(false);
-    expect(disabled('Go Back', 0)).toBe(true);
-    expect(disabled('Confirm Cancel', 0)).toBe(true);
+    expect(disabled('Go Back')).toBe(true);
+    expect(disabled('Confirm Cancel')).toBe(true);
 
     await settle(500);
     expect(alerts()).toEqual([['Success', 'Order marked as cancelled.']]);
@@ -146,5 +167,25 @@ describe('cancelling with a reason', () => {
 
     await openDialog();
     expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('');
+  });
+
+  it("Android's back button closes the dialog but not while the reason is being sent", async () => {
+    await renderList({
+      'GET /orders/assigned': page([order('o1')]),
+      [`PATCH ${PATCH}`]: { ...updated({ status: 'CANCELLED' }), delayMs: 500 },
+    });
+    await openDialog();
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByText('FW-o1')).toBeTruthy();
+
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'late');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await settle();
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(true);
+    await settle(500);
+    expect(isSheetOpen()).toBe(false);
   });
 });

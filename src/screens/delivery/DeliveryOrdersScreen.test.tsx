@@ -61,7 +61,7 @@ describe('filters', () => {
 });
 
 describe('loading, paging and reloads', () => {
-  it('shows the failure with "Retry" when nothing is on screen, and recovers', async () => {
+  it('shows the failure with "Try Again" when nothing is on screen, and recovers', async () => {
     const { service } = await renderList({
       'GET /orders/assigned': [
         { status: 500, body: { success: false, message: 'Database is busy' } },
@@ -71,7 +71,7 @@ describe('loading, paging and reloads', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('Database is busy')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('FW-o1')).toBeTruthy();
     expect(listPaths(service)).toHaveLength(2);
@@ -150,17 +150,28 @@ describe('rows', () => {
     expect(screen.getByText('Opened DeliveryOrderDetail {"orderId":"o2"}')).toBeTruthy();
   });
 
+  it("names each row's buttons after its own order", async () => {
+    await renderList({
+      'GET /orders/assigned': page([order('o1'), order('o2', { status: 'PACKED' })]),
+    });
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((name) => /^(Mark|Cancel) /.test(name ?? ''));
+    expect(names).toEqual(['Mark Delivered, FW-o1', 'Cancel FW-o1', 'Cancel FW-o2']);
+  });
+
   it.each([
-    ['OUT_FOR_DELIVERY', ['Mark Delivered', 'Cancel']],
-    ['PLACED', ['Cancel']],
-    ['ACCEPTED', ['Cancel']],
-    ['PACKED', ['Cancel']],
-    ['RETURN_REQUESTED', ['Cancel']],
+    ['OUT_FOR_DELIVERY', ['Mark Delivered, FW-o1', 'Cancel FW-o1']],
+    ['PLACED', ['Cancel FW-o1']],
+    ['ACCEPTED', ['Cancel FW-o1']],
+    ['PACKED', ['Cancel FW-o1']],
+    ['RETURN_REQUESTED', ['Cancel FW-o1']],
     ['DELIVERED', []],
     ['CANCELLED', []],
   ] as const)('an order that is %s offers %p', async (status, buttons) => {
     await renderList({ 'GET /orders/assigned': page([order('o1', { status })]) });
-    const offered = ['Mark Delivered', 'Cancel'].filter(
+    const offered = ['Mark Delivered, FW-o1', 'Cancel FW-o1'].filter(
       (name) => screen.queryByRole('button', { name }) !== null,
     );
     expect(offered).toEqual(buttons);

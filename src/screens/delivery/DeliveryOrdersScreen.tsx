@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { api } from '@/core/api';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import type { DeliveryScreenProps } from '@/navigation/types';
 
 import { ReasonDialogCard } from './ReasonDialogCard';
@@ -17,8 +17,8 @@ import { useDeliveryOrders } from './list/useDeliveryOrders';
 import { useListActions } from './list/useListActions';
 
 export function DeliveryOrdersScreen({ navigation }: DeliveryScreenProps<'DeliveryOrders'>) {
-  const list = useDeliveryOrders(api);
-  const actions = useListActions(api, list.reloadFirstPage);
+  const list = useDeliveryOrders();
+  const actions = useListActions(list.retry);
   const { markDelivered, openCancel, updatingId } = actions;
 
   const openOrder = useCallback(
@@ -44,24 +44,24 @@ export function DeliveryOrdersScreen({ navigation }: DeliveryScreenProps<'Delive
   let body;
   if (list.loading) {
     body = <LoadingSpinner />;
-  } else if (list.error && list.orders.length === 0) {
+  } else if (list.error && list.items.length === 0) {
     body = (
       <EmptyState
         icon="alert-circle-outline"
         title="Something went wrong"
         message={list.error}
-        actionLabel="Retry"
+        actionLabel="Try Again"
         onAction={() => void list.retry()}
       />
     );
   } else {
     body = (
       <FlatList
-        data={list.orders}
+        data={list.items}
         keyExtractor={(order) => order.id}
         renderItem={renderRow}
         extraData={updatingId}
-        contentContainerStyle={list.orders.length === 0 ? styles.emptyList : styles.list}
+        contentContainerStyle={list.items.length === 0 ? styles.emptyList : styles.list}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
@@ -84,10 +84,10 @@ export function DeliveryOrdersScreen({ navigation }: DeliveryScreenProps<'Delive
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="display" weight="bold" heading style={styles.title}>
         My Deliveries
-      </Text>
-      <FilterChips selected={list.filter} onSelect={(key) => void list.selectFilter(key)} />
+      </AppText>
+      <FilterChips selected={list.filter} onSelect={list.selectFilter} />
       <View style={styles.body}>{body}</View>
       <ReasonDialogCard
         dialog={actions.dialog}
@@ -104,9 +104,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.md,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xxxl,
-    color: colors.text,
   },
   body: { flex: 1 },
   list: { paddingTop: spacing.xs, paddingBottom: spacing.xl },

@@ -2,8 +2,9 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { Alert, FlatList, Text } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { createFakeService, type FakeRoute, type FakeService } from '@/test/fakeService';
 import { renderWithProviders, resetApi } from '@/test/renderWithProviders';
 
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator();
 
 function Shown() {
   const route = useRoute();
-  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  return <AppText>{`Opened ${route.name} ${JSON.stringify(route.params)}`}</AppText>;
 }
 
 function DeliveryStack() {

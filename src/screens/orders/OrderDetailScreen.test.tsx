@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/core/theme';
 import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
+import { isSheetOpen, pressAndroidBack } from '@/test/androidBack';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -57,9 +58,9 @@ describe('sections', () => {
     expect(screen.getByText('Product')).toBeOnTheScreen();
     expect(screen.getByText('12 MG Road, Pune, MH, 411001')).toBeOnTheScreen();
     expect(screen.getByText('Net Banking')).toBeOnTheScreen();
-    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#64748b' });
+    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: '#475569' });
     expect(screen.getByText('Discount (FRESH10)')).toBeOnTheScreen();
-    expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('-₹10')).toHaveStyle({ color: colors.primaryText });
     expect(screen.getByLabelText('Order Packed, done')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
@@ -142,31 +143,66 @@ describe('cancel sheet', () => {
     expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
   });
 
-  it.each([
-    ['a refusal', { body: { success: false, message: 'Already packed' } }, 'Already packed'],
+  const CANCELLED = ['Order Cancelled', 'Your order has been cancelled successfully.'];
+  const NOT_CANCELLED = ['Error', 'Failed to cancel order. Please try again.'];
+  const held = (status: string) => [ok(order('o1', { status }))];
+
+  it.each<[string, FakeAnswer, FakeAnswer[], string[], number]>([
     [
-      'a refusal without a message',
-      { body: { success: false } },
-      'Failed to cancel order. Please try again.',
+      'a refusal',
+      { body: { success: false, message: 'Already packed' } },
+      [],
+      ['Error', 'Already packed'],
+      1,
     ],
+    ['a refusal without a message', { body: { success: false } }, [], NOT_CANCELLED, 1],
     [
-      'a failure',
+      'a refusal by status',
       { status: 409, body: { message: 'This order can no longer be cancelled' } },
-      'This order can no longer be cancelled',
+      [],
+      ['Error', 'This order can no longer be cancelled'],
+      1,
     ],
-  ])('keeps the sheet and its reason after %s', async (_, answer, message) => {
-    await openSheet(answer);
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', message]);
-    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('  Wrong address ');
-    expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+    ['an empty answer, the order cancelled', { text: '' }, held('CANCELLED'), CANCELLED, 2],
+    ['an empty answer, the order not cancelled', { text: '' }, held('PLACED'), NOT_CANCELLED, 2],
+    ['a null answer, the order cancelled', { text: 'null' }, held('CANCELLED'), CANCELLED, 2],
+    [
+      'a cut-off answer, the order not cancelled',
+      { text: '{"success":tr' },
+      held('PLACED'),
+      NOT_CANCELLED,
+      2,
+    ],
+    ['a success without the order, the order cancelled', ok(null), held('CANCELLED'), CANCELLED, 2],
+    [
+      'a dropped connection, the order not cancelled',
+      { fail: true },
+      held('PLACED'),
+      NOT_CANCELLED,
+      2,
+    ],
+  ])('after %s tells what the service holds', async (_, answer, reloads, shown, reads) => {
+    const { service } = await openSheet(answer, reloads);
+    await act(async () => undefined);
+    expect(lastAlert().slice(0, 2)).toEqual(shown);
+    expect(service.requestsTo('POST', '/orders/o1/cancel')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(reads);
+    if (shown === CANCELLED) {
+      expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
+      expect(screen.getByRole('header', { name: 'Cancelled' })).toBeOnTheScreen();
+    } else {
+      expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('  Wrong address ');
+      expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+    }
   });
 
-  it('after the time-out closes the sheet, and its OK reloads and announces the cancellation', async () => {
+  it('after a time-out asks for the order, and says so when that fails too; its OK reloads', async () => {
     await openSheet({ hang: true }, [
       ok(order('o1')),
-      ok(order('o1')),
+      { hang: true },
       ok(order('o1', { status: 'CANCELLED' })),
     ]);
+    await advance(20_000);
     await advance(20_000);
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual([
@@ -175,7 +211,36 @@ describe('cancel sheet', () => {
     ]);
     expect(screen.queryByLabelText('Reason for cancellation')).toBeNull();
     await act(async () => buttons?.[0].onPress?.());
+    await act(async () => undefined);
     expect(screen.getByText('Order updated to Cancelled')).toBeOnTheScreen();
+  });
+});
+
+describe("Android's back button on the cancel sheet", () => {
+  it('closes the sheet and forgets the reason, staying on the order', async () => {
+    await renderDetail({ 'GET /orders/o1': ok(order('o1')) });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'Late');
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.getByRole('header', { name: 'Placed' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('');
+  });
+
+  it('keeps the sheet while the cancellation is being sent', async () => {
+    await renderDetail({
+      'GET /orders/o1': ok(order('o1')),
+      'POST /orders/o1/cancel': { hang: true },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    fireEvent.changeText(screen.getByLabelText('Reason for cancellation'), 'Late');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await act(async () => undefined);
+    pressAndroidBack();
+    expect(isSheetOpen()).toBe(true);
+    expect(screen.getByLabelText('Reason for cancellation').props.value).toBe('Late');
   });
 });
 
@@ -187,16 +252,20 @@ describe('return window', () => {
 
   it('counts down in warning colours, then closes returns at 60 minutes', async () => {
     await renderDetail({ 'GET /orders/o1': delivered(59.5 * 60_000) });
-    expect(screen.getByText('Return available for 00:30')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByText('Return available for 00:30')).toHaveStyle({
+      color: colors.warningText,
+    });
     expect(screen.getByRole('button', { name: 'Return Products' })).toBeOnTheScreen();
     await advance(30_000);
-    expect(screen.getByText('Return window has expired')).toHaveStyle({ color: colors.error });
+    expect(screen.getByText('Return window has expired')).toHaveStyle({ color: colors.errorText });
     expect(screen.queryByRole('button', { name: 'Return Products' })).toBeNull();
   });
 
   it('opens the return request while the window is open', async () => {
     await renderDetail({ 'GET /orders/o1': delivered(5 * 60_000) });
-    expect(screen.getByText('Return available for 55:00')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('Return available for 55:00')).toHaveStyle({
+      color: colors.primaryText,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Return Products' }));
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'ReturnRequest' })).toBeOnTheScreen();

@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useReasonDialog } from '@/components/reasonDialog/useReasonDialog';
-import { api } from '@/core/api';
-import type { IconName } from '@/core/orderStatus';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { SectionCard } from '@/components/SectionCard';
+import { keyboardScroll } from '@/components/webA11y';
+import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
+import { orderTitle, useScreenTitle } from '@/navigation/useScreenTitle';
 import { showAlert } from '@/platform/alert';
 
-import { SectionCard } from '@/components/SectionCard';
 import { CancelSheet } from './orderDetail/CancelSheet';
 import {
   AddressSection,
@@ -31,8 +31,9 @@ import { useReturnCountdown } from './returnWindow/useReturnCountdown';
 
 export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'OrderDetail'>) {
   const { orderId } = route.params;
-  const detail = useOrderDetail(api, orderId);
+  const detail = useOrderDetail(orderId);
   const { order, cancel, reload } = detail;
+  useScreenTitle(navigation, orderTitle(order?.orderNumber));
   const delivered = order?.status === 'DELIVERED';
   const remaining = useReturnCountdown(delivered ? order?.deliveredAt : null);
   const timeline = useMemo(() => (order ? buildTimeline(order) : []), [order]);
@@ -77,8 +78,15 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
   const canReturn = delivered && remaining !== null && remaining > 0;
   return (
     <View style={styles.page}>
-      {detail.banner ? <StatusBanner banner={detail.banner} onDone={detail.clearBanner} /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Stays mounted, so a screen reader hears each notice put into it. */}
+      <View role="status" accessibilityLiveRegion="polite">
+        {detail.banner ? <StatusBanner banner={detail.banner} onDone={detail.clearBanner} /> : null}
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        aria-label="Order details"
+        {...keyboardScroll}
+      >
         <StatusHeader order={order} />
         {delivered && remaining !== null ? (
           <View style={styles.countdown}>
@@ -94,17 +102,21 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
         <PriceSection order={order} />
         <View style={styles.actions}>
           {canReturn ? (
-            <ActionButton
-              label="Return Products"
+            <Button
+              title="Return Products"
               icon="arrow-undo-outline"
+              iconPosition="start"
+              size="large"
               onPress={() => navigation.navigate('ReturnRequest', returnParams(order))}
             />
           ) : null}
           {isCancellableStatus(order.status) ? (
-            <ActionButton
-              label="Cancel Order"
+            <Button
+              title="Cancel Order"
               icon="close-circle-outline"
-              tone="danger"
+              iconPosition="start"
+              size="large"
+              variant="destructiveOutline"
               onPress={dialog.open}
             />
           ) : null}
@@ -115,44 +127,9 @@ export function OrderDetailScreen({ navigation, route }: OrdersScreenProps<'Orde
   );
 }
 
-interface ActionButtonProps {
-  label: string;
-  icon: IconName;
-  onPress(): void;
-  tone?: 'primary' | 'danger';
-}
-
-function ActionButton({ label, icon, onPress, tone = 'primary' }: ActionButtonProps) {
-  const danger = tone === 'danger';
-  const color = danger ? colors.error : colors.white;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.action, danger ? styles.actionDanger : styles.actionPrimary]}
-    >
-      <Ionicons name={icon} size={20} color={color} />
-      <Text style={[styles.actionText, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xxxl },
   countdown: { marginHorizontal: spacing.lg, marginTop: spacing.md },
   actions: { gap: spacing.md, marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 50,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.md,
-  },
-  actionPrimary: { backgroundColor: colors.primary },
-  actionDanger: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: colors.card },
-  actionText: { fontFamily: fonts.semibold, fontSize: fontSize.lg },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import type { Order } from '@/core/records';
 import type { FakeAnswer } from '@/test/fakeService';
 import { renderScreen, resetApi } from '@/test/renderWithProviders';
 
@@ -101,10 +102,28 @@ describe('paging', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await act(async () => answerSecond(page([order('2')], 2)));
+    expect(await screen.findByText('FW2')).toBeOnTheScreen();
     expect(screen.getByText('FW1')).toBeOnTheScreen();
-    expect(screen.getByText('FW2')).toBeOnTheScreen();
     await endReached();
     expect(listPaths(service)).toHaveLength(2);
+  });
+
+  it('shows an order that moved onto the next page once, and a new filter starts from page 1', async () => {
+    const { service } = await renderOrders({
+      'GET /orders?page=1&limit=20': page([order('1'), order('2')], 2),
+      'GET /orders?page=2&limit=20': page([order('2'), order('3')], 2),
+      'GET /orders?page=1&limit=20&status=DELIVERED': page([order('9')], 1),
+    });
+    await screen.findByText('FW1');
+    await endReached();
+    expect(await screen.findByText('FW3')).toBeOnTheScreen();
+    const shown = () => screen.UNSAFE_getByType(FlatList).props.data.map((o: Order) => o.id);
+    expect(shown()).toEqual(['1', '2', '3']);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
+    expect(await screen.findByText('FW9')).toBeOnTheScreen();
+    expect(shown()).toEqual(['9']);
+    expect(listPaths(service).at(-1)).toBe('/orders?page=1&limit=20&status=DELIVERED');
   });
 
   it('asks for nothing more when there is one page', async () => {
@@ -147,13 +166,13 @@ describe('states', () => {
     expect(listPaths(service)).toEqual(Array(3).fill('/orders?page=1&limit=20'));
   });
 
-  it('shows the failure with Retry while nothing is listed, and retries', async () => {
+  it('shows the failure with Try Again while nothing is listed, and tries again', async () => {
     const { service } = await renderOrders({
       'GET /orders': [{ status: 503, body: { message: 'Service down' } }, page([order('1')])],
     });
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('Service down')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('FW1')).toBeOnTheScreen();
     expect(listPaths(service)).toHaveLength(2);
   });

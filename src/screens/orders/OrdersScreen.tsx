@@ -5,7 +5,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { OrderCard } from '@/components/OrderCard';
-import { api } from '@/core/api';
 import type { Order } from '@/core/records';
 import { colors, spacing } from '@/core/theme';
 import type { OrdersScreenProps } from '@/navigation/types';
@@ -17,7 +16,7 @@ import { useOrders } from './ordersList/useOrders';
 const keyOf = (order: Order) => order.id;
 
 export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
-  const data = useOrders(api);
+  const data = useOrders();
   const empty = filterInfo(data.filter).empty;
 
   const renderOrder = useCallback(
@@ -33,23 +32,23 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
   let body;
   if (data.loading) {
     body = <LoadingSpinner />;
-  } else if (data.error && data.orders.length === 0) {
+  } else if (data.error && data.items.length === 0) {
     body = (
       <EmptyState
         icon="alert-circle-outline"
         title="Something went wrong"
         message={data.error}
-        actionLabel="Retry"
+        actionLabel="Try Again"
         onAction={() => void data.retry()}
       />
     );
   } else {
     body = (
       <FlatList
-        data={data.orders}
+        data={data.items}
         keyExtractor={keyOf}
         renderItem={renderOrder}
-        contentContainerStyle={data.orders.length === 0 ? styles.emptyList : styles.list}
+        contentContainerStyle={data.items.length === 0 ? styles.emptyList : styles.list}
         onEndReached={() => void data.loadMore()}
         onEndReachedThreshold={0.3}
         refreshControl={

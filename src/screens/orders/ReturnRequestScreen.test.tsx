@@ -7,7 +7,7 @@ import type { FakeAnswer, FakeRoute } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { ReturnRequestScreen } from './ReturnRequestScreen';
-import { customer, ok, ordersService, withAlertsAndClock } from './testFixtures';
+import { customer, ok, order, orderItem, ordersService, withAlertsAndClock } from './testFixtures';
 
 jest.mock('@/platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(async () => true),
@@ -140,37 +140,81 @@ describe('submitting', () => {
     expect(service.requestsTo('POST', '/returns')).toHaveLength(0);
   });
 
-  it.each([
-    ['a refusal', { body: { success: false, message: 'Window closed' } }, 'Window closed'],
+  const SUBMITTED = [
+    'Return Request Submitted',
+    'Your return request has been submitted successfully. We will process it shortly.',
+  ];
+  const NOT_SUBMITTED = ['Error', 'Failed to submit return request. Please try again.'];
+  const held = (status: string) => ok({ ...order('o1'), status });
+
+  it.each<[string, FakeAnswer, FakeAnswer | null, string[]]>([
+    ['a checked success', { status: 201, body: { success: true, data: {} } }, null, SUBMITTED],
     [
-      'a refusal without a message',
-      { body: { success: false } },
-      'Failed to submit return request. Please try again.',
+      'a refusal',
+      { body: { success: false, message: 'Window closed' } },
+      null,
+      ['Error', 'Window closed'],
     ],
+    ['a refusal without a message', { body: { success: false } }, null, NOT_SUBMITTED],
     [
-      'a failure',
+      'a refusal by status',
       { status: 409, body: { message: 'Only a delivered order can be returned' } },
-      'Only a delivered order can be returned',
+      null,
+      ['Error', 'Only a delivered order can be returned'],
     ],
-  ])('reports %s and keeps what was entered', async (_, answer, message) => {
-    await renderReturn({ 'POST /returns': answer });
+    [
+      'an empty answer, the return made',
+      { status: 201, text: '' },
+      held('RETURN_REQUESTED'),
+      SUBMITTED,
+    ],
+    [
+      'an empty answer, no return made',
+      { status: 201, text: '' },
+      held('DELIVERED'),
+      NOT_SUBMITTED,
+    ],
+    ['a null answer, the return made', { text: 'null' }, held('RETURN_REQUESTED'), SUBMITTED],
+    ['a cut-off answer, no return made', { text: '{"succ' }, held('DELIVERED'), NOT_SUBMITTED],
+    ['a dropped connection, the return made', { fail: true }, held('RETURN_REQUESTED'), SUBMITTED],
+  ])('after %s tells what the service holds', async (_, answer, reread, shown) => {
+    const { service } = await renderReturn({
+      'POST /returns': answer,
+      ...(reread ? { 'GET /orders/o1': reread } : {}),
+    });
     check('Bread');
     reason('Bread', 'Stale');
     press('Submit Return Request');
     await settle();
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', message]);
+    expect(lastAlert().slice(0, 2)).toEqual(shown);
+    expect(service.requestsTo('POST', '/returns')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(reread ? 1 : 0);
+    // What was entered stays for another try.
     expect(screen.getByLabelText('Reason for returning Bread').props.value).toBe('Stale');
   });
 
-  it.each([
-    ['no slots on offer', ok([])],
-    ['a failed slot load', { status: 500, body: {} }],
-  ])('cannot be sent with %s', async (_, answer) => {
-    await renderReturn({ 'GET /time-slots/active': answer });
+  it('cannot be sent with no slots on offer', async () => {
+    await renderReturn({ 'GET /time-slots/active': ok([]) });
     check('Bread');
     reason('Bread', 'Stale');
     expect(screen.getByText('No time slots available')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Submit Return Request' })).toBeDisabled();
+  });
+
+  it('shows a failed slot load with Try Again, which brings the slots', async () => {
+    const { service } = await renderReturn({
+      'GET /time-slots/active': [{ status: 500, body: { message: 'Slots are down' } }, ok(slots)],
+    });
+    check('Bread');
+    reason('Bread', 'Stale');
+    expect(screen.getByText('Slots are down')).toBeOnTheScreen();
+    expect(screen.queryByText('No time slots available')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit Return Request' })).toBeDisabled();
+    press('Try Again');
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Morning' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Submit Return Request' })).toBeEnabled();
+    expect(service.requestsTo('GET', '/time-slots/active')).toHaveLength(2);
   });
 });
 
@@ -249,7 +293,7 @@ describe('photos', () => {
 describe('return window', () => {
   it('counts the last 30 seconds in warning colours, then closes the form', async () => {
     await renderReturn({}, { deliveredAt: new Date(NOW - 3_570_000).toISOString() });
-    expect(screen.getByText('Time remaining: 00:30')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByText('Time remaining: 00:30')).toHaveStyle({ color: colors.warningText });
     check('Bread');
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(screen.getByText('Return window has expired')).toBeOnTheScreen();
@@ -265,5 +309,63 @@ describe('return window', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Submit Return Request' })).toBeNull();
+  });
+});
+
+describe('opened from its address', () => {
+  async function renderLinked(answer: FakeAnswer) {
+    const service = ordersService({
+      'GET /time-slots/active': ok(slots),
+      'GET /orders/o1': answer,
+    });
+    await renderScreen(ReturnRequestScreen as never, {
+      name: 'ReturnRequest',
+      params: { orderId: 'o1' },
+      service,
+      user: customer,
+    });
+    await settle();
+    return service;
+  }
+
+  it('reads its order and offers its items within the window', async () => {
+    const delivered = order('o1', {
+      status: 'DELIVERED',
+      deliveredAt: minutesAgo(5),
+      items: [
+        orderItem('a', { product: { name: 'Milk', image: null }, quantity: 2 }),
+        orderItem('b', { product: { name: 'Bread', image: null } }),
+      ],
+    });
+    const service = await renderLinked(ok(delivered));
+
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(1);
+    expect(screen.getByText('Time remaining: 55:00')).toBeOnTheScreen();
+    check('Milk');
+    expect(screen.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Bread' })).toBeOnTheScreen();
+  });
+
+  it('says why when the order cannot be read, and reads again on "Retry"', async () => {
+    const service = await renderLinked({
+      status: 404,
+      body: { success: false, message: 'Order not found' },
+    });
+
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
+    service.on(
+      'GET',
+      '/orders/o1',
+      ok(order('o1', { status: 'DELIVERED', deliveredAt: minutesAgo(61) })),
+    );
+    press('Retry');
+    await settle();
+
+    expect(screen.getByText('Return Window Closed')).toBeOnTheScreen();
+  });
+
+  it('does not read the order when the order page handed its items over', async () => {
+    const { service } = await renderReturn();
+    expect(service.requestsTo('GET', '/orders/o1')).toHaveLength(0);
   });
 });

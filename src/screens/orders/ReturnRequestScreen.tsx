@@ -1,38 +1,78 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '@/core/api';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
-import type { OrdersScreenProps } from '@/navigation/types';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { EmptyState } from '@/components/EmptyState';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { keyboardScroll } from '@/components/webA11y';
+import { colors, spacing } from '@/core/theme';
+import type { OrdersScreenProps, ReturnOrderItemParam } from '@/navigation/types';
 
 import { SectionCard } from '@/components/SectionCard';
 import { ReturnItemCard } from './returnRequest/ReturnItemCard';
 import { SlotPicker } from './returnRequest/SlotPicker';
 import { useReturnForm } from './returnRequest/useReturnForm';
+import { useReturnOrder } from './returnRequest/useReturnOrder';
 import { CountdownBanner } from './returnWindow/CountdownBanner';
 import { useReturnCountdown } from './returnWindow/useReturnCountdown';
 
 export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'ReturnRequest'>) {
-  const { orderId, deliveredAt, orderItems } = route.params;
+  const order = useReturnOrder(route.params);
+  if (order.loading) return <LoadingSpinner />;
+  if (!order.items) {
+    return (
+      <EmptyState
+        icon="alert-circle-outline"
+        title="Something went wrong"
+        message={order.error ?? undefined}
+        actionLabel="Retry"
+        onAction={() => void order.retry()}
+      />
+    );
+  }
+  return (
+    <ReturnRequestForm
+      orderId={route.params.orderId}
+      deliveredAt={order.deliveredAt}
+      orderItems={order.items}
+      onDone={() => navigation.goBack()}
+    />
+  );
+}
+
+interface ReturnRequestFormProps {
+  orderId: string;
+  deliveredAt: string;
+  orderItems: ReturnOrderItemParam[];
+  onDone(): void;
+}
+
+function ReturnRequestForm({ orderId, deliveredAt, orderItems, onDone }: ReturnRequestFormProps) {
   const remaining = useReturnCountdown(deliveredAt) ?? 0;
   const open = remaining > 0;
-  const form = useReturnForm(api, orderId, orderItems, open);
+  const form = useReturnForm(orderId, orderItems, open);
   const canSubmit = form.hasSelection && form.slot !== null && open && !form.submitting;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      aria-label="Return request"
+      {...keyboardScroll}
+    >
       <View style={styles.banner}>
         <CountdownBanner remainingMs={remaining} prefix="Time remaining:" />
       </View>
       {!open ? (
         <View style={styles.closed}>
           <Ionicons name="time-outline" size={72} color={colors.textLight} />
-          <Text style={styles.closedTitle} accessibilityRole="header">
+          <AppText variant="heading" heading style={styles.closedTitle}>
             Return Window Closed
-          </Text>
-          <Text style={styles.closedText}>
+          </AppText>
+          <AppText tone="secondary" style={styles.closedText}>
             The 60-minute return window has expired for this order. Returns are no longer available.
-          </Text>
+          </AppText>
         </View>
       ) : (
         <>
@@ -55,28 +95,22 @@ export function ReturnRequestScreen({ navigation, route }: OrdersScreenProps<'Re
             <SlotPicker
               slots={form.slots}
               loading={form.slotsLoading}
+              error={form.slotsError}
+              onRetry={form.retrySlots}
               selected={form.slot}
               onSelect={form.selectSlot}
             />
           </SectionCard>
-          <Pressable
-            onPress={() => void form.submit(() => navigation.goBack())}
+          <Button
+            title="Submit Return Request"
+            icon="arrow-undo-outline"
+            iconPosition="start"
+            size="large"
+            busy={form.submitting}
             disabled={!canSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Submit Return Request"
-            aria-disabled={!canSubmit}
-            aria-busy={form.submitting}
-            style={[styles.submit, !canSubmit ? styles.inert : null]}
-          >
-            {form.submitting ? (
-              <ActivityIndicator color={colors.white} size="small" />
-            ) : (
-              <>
-                <Ionicons name="arrow-undo-outline" size={20} color={colors.white} />
-                <Text style={styles.submitText}>Submit Return Request</Text>
-              </>
-            )}
-          </Pressable>
+            onPress={() => void form.submit(onDone)}
+            style={styles.submit}
+          />
         </>
       )}
     </ScrollView>
@@ -90,28 +124,10 @@ const styles = StyleSheet.create({
   closed: { alignItems: 'center', padding: spacing.xxxl },
   closedTitle: {
     marginTop: spacing.lg,
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xl,
-    color: colors.text,
   },
   closedText: {
     marginTop: spacing.sm,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
   },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.xl,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-  },
-  inert: { opacity: 0.5 },
-  submitText: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.white },
+  submit: { marginHorizontal: spacing.lg, marginTop: spacing.xl },
 });

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import type { IconName } from '@/components/EmptyState';
 import type { Address } from '@/core/records';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 import { addressText, isPinned, labelIcon } from './addressForm';
 
@@ -21,18 +23,26 @@ export function AddressCard({ address, onEdit, onDelete, onMakeDefault }: Props)
     <View style={[styles.card, isDefault && styles.defaultCard]}>
       <View style={styles.top}>
         <Ionicons name={labelIcon(label)} size={20} color={colors.primary} />
-        <Text style={styles.label}>{label}</Text>
+        <AppText variant="subtitle" weight="bold">
+          {label}
+        </AppText>
         {isDefault ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>Default</Text>
+            <AppText variant="micro" tone="primary">
+              Default
+            </AppText>
           </View>
         ) : null}
       </View>
-      <Text style={styles.address}>{addressText(address)}</Text>
+      <AppText tone="secondary" style={styles.address}>
+        {addressText(address)}
+      </AppText>
       {isPinned(address) ? (
         <View style={styles.pinned}>
           <Ionicons name="navigate-circle" size={14} color={colors.primary} />
-          <Text style={styles.pinnedText}>Location pinned</Text>
+          <AppText variant="micro" weight="medium" tone="primary">
+            Location pinned
+          </AppText>
         </View>
       ) : null}
       <View style={styles.actions}>
@@ -48,7 +58,7 @@ export function AddressCard({ address, onEdit, onDelete, onMakeDefault }: Props)
           <CardAction
             icon="checkmark-circle-outline"
             text="Set Default"
-            a11y={`Set ${label} as default`}
+            a11y={`Set Default: ${label}`}
             onPress={onMakeDefault}
           />
         )}
@@ -72,11 +82,12 @@ function CardAction({ icon, text, a11y, onPress, danger = false }: ActionProps) 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      hitSlop={8}
       style={styles.action}
     >
       <Ionicons name={icon} size={16} color={tone} />
-      <Text style={[styles.actionText, { color: tone }]}>{text}</Text>
+      <AppText variant="caption" weight="semibold" tone={danger ? 'error' : 'primary'}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -94,31 +105,32 @@ const styles = StyleSheet.create({
   },
   defaultCard: { borderColor: colors.primary },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   badge: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: radius.full,
     backgroundColor: colors.primaryBg,
   },
-  badgeText: { fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.primaryDark },
   address: {
     marginTop: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 20,
-    color: colors.textSecondary,
   },
   pinned: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  pinnedText: { fontFamily: fonts.medium, fontSize: fontSize.xs, color: colors.primary },
   actions: {
     flexDirection: 'row',
     gap: spacing.xl,
     marginTop: spacing.md,
-    paddingTop: spacing.md,
+    // The 44-point action boxes reach past the row's drawn space, above and below.
+    marginBottom: -spacing.sm,
+    paddingTop: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 28 },
-  actionText: { fontFamily: fonts.semibold, fontSize: fontSize.sm },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+  },
 });

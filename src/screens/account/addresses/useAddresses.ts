@@ -1,22 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import type { ApiResponse } from '@/core/api';
-import { encodeId } from '@/core/api';
+import * as addresses from '@/core/api/endpoints/addresses';
+import { isOutcomeUnknown } from '@/core/api/endpoints/envelope';
+import { useRereads } from '@/core/api/useRereads';
 import { getErrorMessage } from '@/core/format';
-import { addressSchema, checkList } from '@/core/recordChecks';
 import type { Address } from '@/core/records';
 
 import { showError } from '../parts/confirm';
 import type { AddressSaveBody } from './addressForm';
-
-/** The part of the API client the addresses page needs, so a test can hand in its own. */
-export interface AddressesApi {
-  get<T>(path: string): Promise<ApiResponse<T>>;
-  post<T>(path: string, body?: unknown): Promise<ApiResponse<T>>;
-  put<T>(path: string, body?: unknown): Promise<ApiResponse<T>>;
-  patch<T>(path: string, body?: unknown): Promise<ApiResponse<T>>;
-  delete<T>(path: string): Promise<ApiResponse<T>>;
-}
 
 export interface AddressesData {
   addresses: Address[];
@@ -31,86 +23,65 @@ export interface AddressesData {
   makeDefault(address: Address): Promise<void>;
 }
 
-const path = (id: string) => `/users/addresses/${encodeId(id)}`;
+const NONE: Address[] = [];
 
-export function useAddresses(client: AddressesApi): AddressesData {
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+export const ADDRESSES_KEY = ['addresses'] as const;
 
-  const load = useCallback(async () => {
-    setError(null);
-    try {
-      const answer = await client.get<unknown>('/users/addresses');
-      if (answer.success === true) setAddresses(checkList(addressSchema, answer.data));
-    } catch (failure) {
-      setError(getErrorMessage(failure) || 'Failed to load addresses');
-    } finally {
-      setLoading(false);
-    }
-  }, [client]);
+export function useAddresses(): AddressesData {
+  const query = useQuery({ queryKey: ADDRESSES_KEY, queryFn: addresses.list });
+  const { refetch } = query;
+  const { refreshing, refresh, retrying, retry } = useRereads(refetch);
 
-  useEffect(() => {
-    // The effect starts the first load; clearing the previous error is the load's first step.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load]);
-
-  const retry = useCallback(async () => {
-    setLoading(true);
-    await load();
-  }, [load]);
-
-  /** Runs one change; on success the list is loaded again, otherwise the alert tells why. */
-  const change = useCallback(
-    async (send: () => Promise<ApiResponse<unknown>>, fallback: string): Promise<boolean> => {
-      try {
-        const answer = await send();
-        if (answer.success === true) {
-          void load();
-          return true;
-        }
-        showError(answer.message, fallback);
-      } catch (failure) {
-        showError(getErrorMessage(failure), 'Something went wrong');
-      }
-      return false;
+  // Whatever the answer, the list is read again when the change may have been made, so the
+  // page shows the addresses the service holds and none is added twice.
+  const { mutateAsync } = useMutation({
+    mutationFn: (send: () => Promise<unknown>) => send(),
+    onSuccess: () => void refetch(),
+    onError: (failure) => {
+      showError(getErrorMessage(failure), 'Something went wrong');
+      if (isOutcomeUnknown(failure)) void refetch();
     },
-    [load],
+  });
+
+  const change = useCallback(
+    (send: () => Promise<unknown>) =>
+      mutateAsync(send).then(
+        () => true,
+        () => false,
+      ),
+    [mutateAsync],
   );
 
   const save = useCallback(
     (body: AddressSaveBody, editedId: string | null) =>
-      change(
-        () => (editedId ? client.put(path(editedId), body) : client.post('/users/addresses', body)),
-        'Failed to save address',
-      ),
-    [change, client],
+      change(() => (editedId ? addresses.update(editedId, body) : addresses.add(body))),
+    [change],
   );
 
   const remove = useCallback(
     async (address: Address) => {
-      await change(() => client.delete(path(address.id)), 'Failed to delete address');
+      await change(() => addresses.remove(address.id));
     },
-    [change, client],
+    [change],
   );
 
   const makeDefault = useCallback(
     async (address: Address) => {
-      await change(
-        () => client.patch(`${path(address.id)}/default`, {}),
-        'Failed to set default address',
-      );
+      await change(() => addresses.makeDefault(address.id));
     },
-    [change, client],
+    [change],
   );
 
-  return { addresses, loading, refreshing, error, refresh, retry, save, remove, makeDefault };
+  const { data, error, isPending } = query;
+  return {
+    addresses: data ?? NONE,
+    loading: isPending || retrying,
+    refreshing,
+    error: error ? getErrorMessage(error) || 'Failed to load addresses' : null,
+    refresh,
+    retry,
+    save,
+    remove,
+    makeDefault,
+  };
 }

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, shadows } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
+import { colors, radius, shadows } from '@/core/theme';
 
 interface Props {
   items: { question: string; answer: string }[];
@@ -16,24 +18,30 @@ export function FaqList({ items }: Props) {
       {items.map((item, index) => {
         const expanded = open === index;
         return (
-          <Pressable
-            key={item.question}
-            onPress={() => setOpen(expanded ? null : index)}
-            accessibilityRole="button"
-            accessibilityLabel={item.question}
-            aria-expanded={expanded}
-            style={[styles.row, index > 0 && styles.divider]}
-          >
-            <View style={styles.head}>
-              <Text style={styles.question}>{item.question}</Text>
+          <View key={item.question} style={[styles.row, index > 0 && styles.divider]}>
+            <Pressable
+              onPress={() => setOpen(expanded ? null : index)}
+              accessibilityRole="button"
+              accessibilityLabel={item.question}
+              aria-expanded={expanded}
+              style={styles.head}
+            >
+              <AppText variant="label" weight="bold" style={styles.question}>
+                {item.question}
+              </AppText>
               <Ionicons
                 name={expanded ? 'chevron-up' : 'chevron-down'}
                 size={18}
                 color={colors.textSecondary}
               />
-            </View>
-            {expanded ? <Text style={styles.answer}>{item.answer}</Text> : null}
-          </Pressable>
+            </Pressable>
+            {/* The answer sits beside its question, not in it: the button's name is the question. */}
+            {expanded ? (
+              <AppText tone="secondary" style={styles.answer}>
+                {item.answer}
+              </AppText>
+            ) : null}
+          </View>
         );
       })}
     </View>
@@ -48,15 +56,12 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     ...shadows.sm,
   },
-  row: { paddingVertical: 14 },
+  row: { paddingVertical: 14 - (MIN_TARGET - 20) / 2 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  question: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TARGET },
+  question: { flex: 1 },
   answer: {
     marginTop: 8,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 20,
-    color: colors.textSecondary,
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { InfoScreenLayout } from '@/components/InfoScreenLayout';
-import { colors, fontSize, fonts, radius, shadows } from '@/core/theme';
+import { colors, radius, shadows } from '@/core/theme';
 
 import type { LegalDocument } from './legalTypes';
 
@@ -17,17 +18,17 @@ export function LegalPage({ title, subtitle, document, onBack }: Props) {
   return (
     <InfoScreenLayout title={title} subtitle={subtitle} onBack={onBack}>
       <View style={styles.intro}>
-        <Text style={styles.introText}>{document.intro}</Text>
+        <AppText style={styles.introText}>{document.intro}</AppText>
       </View>
       {document.sections.map((section) => (
         <View key={section.title} style={styles.card}>
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <AppText variant="subtitle" weight="bold" heading>
             {section.title}
-          </Text>
+          </AppText>
           {section.body.map((paragraph, index) => (
-            <Text key={index} style={styles.paragraph}>
+            <AppText tone="secondary" key={index} style={styles.paragraph}>
               {paragraph}
-            </Text>
+            </AppText>
           ))}
         </View>
       ))}
@@ -45,9 +46,6 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   introText: {
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 21,
   },
   card: {
@@ -58,11 +56,7 @@ const styles = StyleSheet.create({
     gap: 8,
     ...shadows.sm,
   },
-  sectionTitle: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.lg },
   paragraph: {
-    color: colors.textSecondary,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 21,
   },
 });

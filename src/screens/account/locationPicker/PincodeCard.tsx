@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
-
-import { ActionButton } from '../parts/ActionButton';
 
 type Props = {
   value: string;
@@ -17,13 +17,15 @@ type Props = {
 export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSubmit }: Props) {
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>Pincode</Text>
+      <AppText variant="label" style={styles.label}>
+        Pincode
+      </AppText>
       <TextInput
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
         placeholder="e.g. 560001"
-        placeholderTextColor={colors.textLight}
+        placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
         returnKeyType="done"
         autoFocus
@@ -33,21 +35,27 @@ export function PincodeCard({ value, error, resolving, canSubmit, onChange, onSu
       {error ? (
         <View style={styles.errorRow} accessibilityLiveRegion="polite">
           <Ionicons name="alert-circle" size={16} color={colors.error} />
-          <Text style={styles.errorText}>{error}</Text>
+          <AppText variant="caption" weight="medium" tone="error" style={styles.errorText}>
+            {error}
+          </AppText>
         </View>
       ) : null}
-      <ActionButton
-        label="Find my store"
+      <Button
+        title="Find my store"
         icon="search"
+        iconPosition="start"
+        size="large"
         onPress={onSubmit}
         disabled={!canSubmit}
         busy={resolving}
+        style={styles.action}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  action: { marginTop: spacing.lg },
   card: {
     marginTop: spacing.xl,
     padding: spacing.lg,
@@ -56,9 +64,6 @@ const styles = StyleSheet.create({
     ...shadows.md,
   },
   label: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.text,
     marginBottom: spacing.sm,
   },
   input: {
@@ -75,5 +80,5 @@ const styles = StyleSheet.create({
   },
   inputFailed: { borderColor: colors.error, backgroundColor: colors.errorBg },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  errorText: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
+  errorText: { flex: 1 },
 });

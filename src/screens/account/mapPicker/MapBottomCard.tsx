@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 import type { MapResult } from '@/navigation/types';
 
-import { ActionButton } from '../parts/ActionButton';
 import { placeLine } from './geocode';
 
 type Props = {
@@ -27,31 +28,43 @@ export function MapBottomCard({ result, finding, bottomInset, onConfirm }: Props
           {finding ? (
             <View style={styles.finding}>
               <ActivityIndicator size="small" color={colors.primary} />
-              <Text style={styles.findingText}>Finding address...</Text>
+              <AppText weight="medium" tone="secondary">
+                Finding address...
+              </AppText>
             </View>
           ) : result ? (
             <>
-              <Text style={styles.line} numberOfLines={2}>
+              <AppText variant="label" style={styles.line} numberOfLines={2}>
                 {result.addressLine}
-              </Text>
-              {second ? <Text style={styles.second}>{second}</Text> : null}
+              </AppText>
+              {second ? (
+                <AppText variant="caption" tone="secondary" style={styles.second}>
+                  {second}
+                </AppText>
+              ) : null}
             </>
           ) : (
-            <Text style={styles.prompt}>Move the map to select location</Text>
+            <AppText tone="muted" style={styles.prompt}>
+              Move the map to select location
+            </AppText>
           )}
         </View>
       </View>
-      <ActionButton
-        label="Confirm Location"
+      <Button
+        title="Confirm Location"
         icon="checkmark-circle"
+        iconPosition="start"
+        size="large"
         onPress={onConfirm}
         disabled={disabled}
+        style={styles.action}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  action: { marginTop: spacing.lg },
   card: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,
@@ -71,18 +84,11 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1, marginLeft: spacing.md, justifyContent: 'center', minHeight: 36 },
   finding: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  findingText: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.textSecondary },
-  line: { fontFamily: fonts.semibold, fontSize: fontSize.md, lineHeight: 20, color: colors.text },
+  line: { lineHeight: 20 },
   second: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
   },
   prompt: {
-    fontFamily: fonts.regular,
     fontStyle: 'italic',
-    fontSize: fontSize.md,
-    color: colors.textLight,
   },
 });

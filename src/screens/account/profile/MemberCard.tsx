@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { cardName, hiddenOnWeb } from '@/components/webA11y';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 type Props = { memberSince: string; onPress(): void };
 
@@ -10,18 +12,23 @@ export function MemberCard({ memberSince, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Fernwick Member, ${memberSince}`}
+      {...cardName(`Fernwick Member, ${memberSince}`)}
       accessibilityHint="Opens your orders"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.badge}>
-        <Ionicons name="leaf" size={18} color={colors.white} />
+        <Ionicons name="leaf" size={18} color={colors.white} {...hiddenOnWeb} />
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>Fernwick Member</Text>
-        <Text style={styles.since}>{memberSince}</Text>
+        {/* One text broken into lines, so the web reads the words with a space between. */}
+        <AppText variant="subtitle" weight="bold">
+          {'Fernwick Member\n'}
+          <AppText variant="caption" tone="secondary">
+            {memberSince}
+          </AppText>
+        </AppText>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
+      <Ionicons name="chevron-forward" size={18} color={colors.textLight} {...hiddenOnWeb} />
     </Pressable>
   );
 }
@@ -47,11 +54,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   text: { flex: 1, marginHorizontal: spacing.md },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
-  since: {
-    marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
-  },
 });

@@ -1,10 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import { MIN_TARGET, touchTarget } from '@/components/touchTarget';
 import type { User } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 const PROFILE_HEADER_DARK = '#022c22';
 
@@ -24,38 +26,48 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
       style={[styles.header, { paddingTop: insets.top + 14 }]}
     >
       <View style={styles.topRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="subtitle" heading style={styles.title}>
           My Account
-        </Text>
+        </AppText>
         <View style={styles.actions}>
           <Pressable
             onPress={onHelp}
             accessibilityRole="button"
             accessibilityLabel="Help"
-            hitSlop={8}
-            style={styles.helpButton}
+            hitSlop={helpTarget.hitSlop}
+            style={helpTarget.style}
           >
-            <Text style={styles.helpText}>Help</Text>
+            <View style={styles.helpPill}>
+              <AppText variant="caption" weight="semibold" tone="inverse">
+                Help
+              </AppText>
+            </View>
           </Pressable>
-          <Pressable
-            onPress={onSettings}
-            accessibilityRole="button"
+          <IconButton
+            icon="settings-outline"
             accessibilityLabel="Edit profile settings"
-            hitSlop={6}
-            style={styles.iconButton}
-          >
-            <Ionicons name="settings-outline" size={20} color={colors.white} />
-          </Pressable>
+            onPress={onSettings}
+            size={20}
+            color={colors.white}
+            boxStyle={styles.iconButton}
+          />
         </View>
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText variant="display" weight="bold" tone="inverse" numberOfLines={1}>
         {user?.name || 'Guest User'}
-      </Text>
-      {user?.phone ? <Text style={styles.detail}>{`+91 — ${user.phone}`}</Text> : null}
-      {user?.email ? <Text style={styles.detail}>{user.email}</Text> : null}
+      </AppText>
+      {user?.phone ? <AppText style={styles.detail}>{`+91 — ${user.phone}`}</AppText> : null}
+      {user?.email ? (
+        <AppText style={styles.detail} numberOfLines={1}>
+          {user.email}
+        </AppText>
+      ) : null}
     </LinearGradient>
   );
 }
+
+// The pill is drawn about 28 high; its pressable box reaches 44 around it.
+const helpTarget = touchTarget(MIN_TARGET, 28);
 
 const styles = StyleSheet.create({
   header: {
@@ -70,15 +82,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.xl,
   },
-  title: { fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.primaryMuted },
+  title: { color: colors.primaryMuted },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  helpButton: {
+  helpPill: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
     borderRadius: radius.full,
     backgroundColor: 'rgba(255, 255, 255, 0.14)',
   },
-  helpText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.white },
   iconButton: {
     width: 36,
     height: 36,
@@ -87,11 +98,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.14)',
   },
-  name: { fontFamily: fonts.bold, fontSize: fontSize.xxxl, color: colors.white },
   detail: {
     marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     color: 'rgba(255, 255, 255, 0.82)',
   },
 });

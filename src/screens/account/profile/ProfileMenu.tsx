@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { IconName } from '@/components/EmptyState';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 export type MenuRow = { icon: IconName; label: string; onPress(): void };
 
@@ -24,9 +25,9 @@ export function ProfileMenu({ rows }: { rows: MenuRow[] }) {
           <View style={styles.square}>
             <Ionicons name={row.icon} size={20} color={colors.primary} />
           </View>
-          <Text style={styles.label} numberOfLines={1}>
+          <AppText weight="medium" style={styles.label} numberOfLines={1}>
             {row.label}
-          </Text>
+          </AppText>
           <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
         </Pressable>
       ))}
@@ -63,8 +64,5 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginHorizontal: spacing.md,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.md,
-    color: colors.text,
   },
 });

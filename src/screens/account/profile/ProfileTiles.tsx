@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { cardName, hiddenOnWeb } from '@/components/webA11y';
 import type { IconName } from '@/components/EmptyState';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 export type Tile = { icon: IconName; lines: string[]; tint: string; onPress(): void };
 
@@ -14,17 +16,16 @@ export function ProfileTiles({ tiles }: { tiles: Tile[] }) {
           key={tile.lines.join(' ')}
           onPress={tile.onPress}
           accessibilityRole="button"
-          accessibilityLabel={tile.lines.join(' ')}
+          {...cardName(tile.lines.join(' '))}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
           <View style={[styles.square, { backgroundColor: `${tile.tint}1f` }]}>
-            <Ionicons name={tile.icon} size={22} color={tile.tint} />
+            <Ionicons name={tile.icon} size={22} color={tile.tint} {...hiddenOnWeb} />
           </View>
-          {tile.lines.map((line) => (
-            <Text key={line} style={styles.label}>
-              {line}
-            </Text>
-          ))}
+          {/* One text broken into lines, so the web reads the words with a space between. */}
+          <AppText variant="micro" weight="medium" style={styles.label}>
+            {tile.lines.join('\n')}
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -56,10 +57,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   label: {
-    fontFamily: fonts.medium,
-    fontSize: fontSize.xs,
     lineHeight: 15,
-    color: colors.text,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { ProductCard } from '@/components/ProductCard';
 import type { Product } from '@/core/records';
 import { colors, radius, shadows } from '@/core/theme';
@@ -18,18 +18,16 @@ function WishlistCellView({ product, width, removing, onOpen, onRemove }: Props)
   return (
     <View style={[styles.cell, { width }, removing && styles.removing]}>
       <ProductCard product={product} cellWidth={width} onPress={() => onOpen(product)} />
-      <Pressable
+      <IconButton
+        icon="heart"
+        accessibilityLabel={`Remove ${product.name} from wishlist`}
         onPress={() => onRemove(product)}
         disabled={removing}
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${product.name} from wishlist`}
-        aria-disabled={removing}
-        aria-busy={removing}
-        hitSlop={8}
-        style={styles.heart}
-      >
-        <Ionicons name="heart" size={18} color={colors.error} />
-      </Pressable>
+        size={18}
+        color={colors.error}
+        boxStyle={styles.heart}
+        style={styles.heartPlace}
+      />
     </View>
   );
 }
@@ -39,10 +37,8 @@ export const WishlistCell = memo(WishlistCellView);
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   removing: { opacity: 0.5 },
+  heartPlace: { position: 'absolute', top: 8, right: 8 },
   heart: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
     width: 32,
     height: 32,
     borderRadius: radius.full,

@@ -1,6 +1,8 @@
-import { EmailField } from '../parts/EmailField';
+import { EmailField } from '@/components/EmailField';
 import { PasswordField } from '../parts/PasswordField';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
+
+import { formButton } from '../parts/formButton';
 
 type EmailFormProps = {
   email: string;
@@ -39,7 +41,7 @@ export function EmailForm({
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />
-      <PrimaryButton title="Sign In" icon="arrow-forward" busy={busy} onPress={onSubmit} />
+      <Button {...formButton} title="Sign In" icon="arrow-forward" busy={busy} onPress={onSubmit} />
     </>
   );
 }

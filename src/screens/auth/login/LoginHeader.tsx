@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { AppMark } from '../parts/AppMark';
 
@@ -10,10 +11,12 @@ export function LoginHeader() {
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.xxxl }]}>
       <AppMark size={84} shape="circle" />
-      <Text style={styles.name} accessibilityRole="header">
+      <AppText variant="display" tone="inverse" style={styles.name} heading>
         Fernwick
-      </Text>
-      <Text style={styles.tagline}>Fresh groceries at your doorstep</Text>
+      </AppText>
+      <AppText weight="medium" style={styles.tagline}>
+        Fresh groceries at your doorstep
+      </AppText>
     </View>
   );
 }
@@ -21,21 +24,11 @@ export function LoginHeader() {
 const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     paddingBottom: spacing.xxxl + spacing.xxl,
     borderBottomLeftRadius: radius.xl * 1.5,
     borderBottomRightRadius: radius.xl * 1.5,
   },
-  name: {
-    marginTop: spacing.md,
-    color: colors.textInverse,
-    fontFamily: fonts.extrabold,
-    fontSize: fontSize.xxxl,
-  },
-  tagline: {
-    marginTop: spacing.xs,
-    color: colors.primaryMuted,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.md,
-  },
+  name: { marginTop: spacing.md },
+  tagline: { marginTop: spacing.xs, color: colors.textOnPrimaryFill },
 });

@@ -1,16 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 export type LoginMode = 'phone' | 'email';
 
@@ -31,7 +25,7 @@ export function ModeSwitch({ mode, onChange }: ModeSwitchProps) {
     Animated.spring(position, {
       toValue: mode === 'phone' ? 0 : 1,
       ...SPRING,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [mode, position]);
 
@@ -80,7 +74,9 @@ function Half({ label, icon, active, onPress }: HalfProps) {
       style={styles.half}
     >
       <Ionicons name={icon} size={18} color={tint} />
-      <Text style={[styles.halfText, { color: tint }]}>{label}</Text>
+      <AppText variant="label" style={{ color: tint }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -98,7 +94,7 @@ const styles = StyleSheet.create({
     top: TRACK_PADDING,
     bottom: TRACK_PADDING,
     left: TRACK_PADDING,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     borderRadius: radius.md,
   },
   half: {
@@ -109,5 +105,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  halfText: { fontFamily: fonts.semibold, fontSize: fontSize.md },
 });

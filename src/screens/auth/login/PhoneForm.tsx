@@ -1,5 +1,7 @@
 import { PhoneField } from '../parts/PhoneField';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
+
+import { formButton } from '../parts/formButton';
 
 type PhoneFormProps = {
   phone: string;
@@ -19,7 +21,13 @@ export function PhoneForm({ phone, onChangePhone, onSubmit, busy }: PhoneFormPro
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />
-      <PrimaryButton title="Send OTP" icon="arrow-forward" busy={busy} onPress={onSubmit} />
+      <Button
+        {...formButton}
+        title="Send OTP"
+        icon="arrow-forward"
+        busy={busy}
+        onPress={onSubmit}
+      />
     </>
   );
 }

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
-import { webInputOutline } from '../parts/FormField';
+import { webInputOutline } from '@/components/FormField';
 
 import { OTP_LENGTH } from './otpInput';
 
@@ -76,10 +76,12 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
 });
 
 const styles = StyleSheet.create({
+  // Reaches into the screen's margin, so that six boxes stay 44 wide on a 320-wide phone.
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: spacing.sm,
+    gap: spacing.xs,
+    marginHorizontal: -spacing.sm,
     marginBottom: spacing.lg,
   },
   // Six boxes share a narrow phone's row; on wider ones each stays 48 wide.

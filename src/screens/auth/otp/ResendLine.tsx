@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+
+import { spacing } from '@/core/theme';
 
 import { TextLink } from '../parts/TextLink';
 
@@ -17,10 +19,12 @@ export function ResendLine({ countdown, resending, onResend }: ResendLineProps) 
   return (
     <View style={styles.line}>
       {countdown > 0 ? (
-        <Text style={styles.prompt}>
+        <AppText tone="secondary">
           {PROMPT}
-          <Text style={styles.waiting}>Resend in {countdown}s</Text>
-        </Text>
+          <AppText weight="medium" tone="muted">
+            Resend in {countdown}s
+          </AppText>
+        </AppText>
       ) : (
         <TextLink
           prompt={PROMPT}
@@ -35,6 +39,4 @@ export function ResendLine({ countdown, resending, onResend }: ResendLineProps) 
 
 const styles = StyleSheet.create({
   line: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: spacing.lg },
-  prompt: { color: colors.textSecondary, fontFamily: fonts.regular, fontSize: fontSize.md },
-  waiting: { color: colors.textLight, fontFamily: fonts.medium },
 });

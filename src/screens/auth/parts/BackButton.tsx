@@ -1,34 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
-
+import { IconButton } from '@/components/IconButton';
 import { colors, radius } from '@/core/theme';
 
 type BackButtonProps = {
   onPress: () => void;
 };
 
+const box = {
+  width: 40,
+  height: 40,
+  borderRadius: radius.full,
+  backgroundColor: colors.surface,
+} as const;
+
 export function BackButton({ onPress }: BackButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon="arrow-back"
+      size={22}
       accessibilityLabel="Go back"
       onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Ionicons name="arrow-back" size={22} color={colors.text} />
-    </Pressable>
+      boxStyle={box}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  pressed: { opacity: 0.7 },
-});

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+
+import { colors, radius, spacing } from '@/core/theme';
 
 type ErrorBoxProps = {
   message: string;
@@ -17,8 +19,10 @@ export function ErrorBox({ message }: ErrorBoxProps) {
 
   return (
     <View style={styles.box} accessible role="alert" accessibilityLiveRegion="polite">
-      <Ionicons name="alert-circle" size={18} color={colors.error} />
-      <Text style={styles.text}>{message}</Text>
+      <Ionicons name="alert-circle" size={18} color={colors.errorText} />
+      <AppText weight="medium" tone="error" style={styles.text}>
+        {message}
+      </AppText>
     </View>
   );
 }
@@ -34,10 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     marginBottom: spacing.lg,
   },
-  text: {
-    flex: 1,
-    color: colors.error,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.sm + 1,
-  },
+  text: { flex: 1, fontSize: 13 },
 });

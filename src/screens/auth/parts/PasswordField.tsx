@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { IconButton } from '@/components/IconButton';
 
 import { colors, spacing } from '@/core/theme';
 
-import { FormField, type FormFieldProps } from './FormField';
+import { FormField, type FormFieldProps } from '@/components/FormField';
 
 type PasswordFieldProps = Omit<FormFieldProps, 'secureTextEntry' | 'trailing'>;
 
@@ -19,24 +20,19 @@ export function PasswordField(props: PasswordFieldProps) {
       {...props}
       secureTextEntry={!shown}
       trailing={
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon={shown ? 'eye-off-outline' : 'eye-outline'}
+          size={20}
+          color={props.error ? colors.errorText : colors.textSecondary}
           accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${subject}`}
           onPress={() => setShown((value) => !value)}
-          hitSlop={12}
           style={styles.eye}
-        >
-          <Ionicons
-            name={shown ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={props.error ? colors.error : colors.textSecondary}
-          />
-        </Pressable>
+        />
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  eye: { padding: spacing.xs, marginRight: spacing.sm },
+  eye: { marginRight: spacing.xs },
 });

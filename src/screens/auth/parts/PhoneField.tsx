@@ -1,4 +1,4 @@
-import { FormField, type FormFieldProps } from './FormField';
+import { FormField, type FormFieldProps } from '@/components/FormField';
 import { PHONE_INPUT_MAX_CHARACTERS, phoneDigitsFromInput } from './phoneInput';
 
 type PhoneFieldProps = Omit<FormFieldProps, 'onChangeText' | 'prefix' | 'keyboardType'> & {

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { spacing } from '@/core/theme';
 
 type TextLinkProps = {
   prompt: string;
@@ -13,17 +15,8 @@ type TextLinkProps = {
 export function TextLink({ prompt, link, onPress, disabled = false }: TextLinkProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.prompt}>{prompt}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={link}
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={onPress}
-        hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-      >
-        <Text style={[styles.link, disabled && styles.disabled]}>{link}</Text>
-      </Pressable>
+      <AppText tone="secondary">{prompt}</AppText>
+      <Button title={link} variant="text" onPress={onPress} disabled={disabled} />
     </View>
   );
 }
@@ -34,9 +27,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  prompt: { color: colors.textSecondary, fontFamily: fonts.regular, fontSize: fontSize.md },
-  link: { color: colors.primary, fontFamily: fonts.semibold, fontSize: fontSize.md },
-  disabled: { color: colors.textLight },
 });

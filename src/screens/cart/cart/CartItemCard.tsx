@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import { ProductImage } from '@/components/ProductImage';
 import { QuantitySelector } from '@/components/QuantitySelector';
 import { formatCurrency } from '@/core/format';
 import { lineUnitPrice, type CartItem } from '@/core/records';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 export interface CartItemCardProps {
   item: CartItem;
@@ -30,16 +32,25 @@ function CartItemCardView({ item, onUpdateQuantity, onRemove }: CartItemCardProp
         <ProductImage uri={product.image} width={PICTURE_SIDE} recyclingKey={item.id} />
       </View>
       <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText variant="label" numberOfLines={2}>
           {product.name}
-        </Text>
-        {product.unit ? <Text style={styles.unit}>{product.unit}</Text> : null}
+        </AppText>
+        {product.unit ? (
+          <AppText variant="caption" tone="muted" style={styles.unit}>
+            {product.unit}
+          </AppText>
+        ) : null}
         <View style={styles.prices}>
-          <Text style={styles.price}>{formatCurrency(unitPrice)}</Text>
+          <AppText weight="bold">{formatCurrency(unitPrice)}</AppText>
           {typeof mrp === 'number' && mrp > unitPrice ? (
-            <Text style={styles.mrp} accessibilityLabel={`MRP ${formatCurrency(mrp)}`}>
+            <AppText
+              variant="caption"
+              tone="muted"
+              style={styles.mrp}
+              accessibilityLabel={`MRP ${formatCurrency(mrp)}`}
+            >
               {formatCurrency(mrp)}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <View style={styles.footer}>
@@ -49,12 +60,14 @@ function CartItemCardView({ item, onUpdateQuantity, onRemove }: CartItemCardProp
             onIncrease={() => onUpdateQuantity(quantity + 1)}
             onDecrease={decrease}
           />
-          <Text
-            style={styles.lineTotal}
+          <AppText
+            variant="subtitle"
+            weight="bold"
+            tone="primary"
             accessibilityLabel={`Line total ${formatCurrency(unitPrice * quantity)}`}
           >
             {formatCurrency(unitPrice * quantity)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -106,21 +119,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   details: { flex: 1, minWidth: 0 },
-  name: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
-  unit: { marginTop: 2, fontFamily: fonts.regular, fontSize: fontSize.sm, color: colors.textLight },
+  unit: { marginTop: 2 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm, marginTop: spacing.xs },
-  price: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text },
-  mrp: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textLight,
-    textDecorationLine: 'line-through',
-  },
+  mrp: { textDecorationLine: 'line-through' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: spacing.sm,
   },
-  lineTotal: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.primaryDark },
 });

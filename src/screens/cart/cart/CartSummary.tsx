@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { formatCurrency } from '@/core/format';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 import { AmountRow } from '../AmountRow';
 import { FreeBadge } from './FreeBadge';
@@ -11,28 +10,30 @@ import type { CartAmounts } from './amounts';
 import { CouponArea } from './CouponArea';
 import type { CouponState } from './useCoupon';
 
-interface CartSummaryProps {
+interface CartBreakdownProps {
   amounts: CartAmounts;
   taxPercent: number;
   coupon: CouponState;
   detailsExpanded: boolean;
   onToggleDetails(): void;
-  onProceed(): void;
 }
 
-export function CartSummary({
+/**
+ * The coupon and the amounts that make up the total. They scroll under the lines, so that a
+ * narrow phone keeps room for the lines above the fixed total.
+ */
+export function CartBreakdown({
   amounts,
   taxPercent,
   coupon,
   detailsExpanded,
   onToggleDetails,
-  onProceed,
-}: CartSummaryProps) {
-  const { subtotal, discount, deliveryCharge, taxAmount, total } = amounts;
+}: CartBreakdownProps) {
+  const { subtotal, discount, deliveryCharge, taxAmount } = amounts;
   const free = deliveryCharge === 0;
   const toggleText = `${detailsExpanded ? 'Hide' : 'View'} delivery & tax details`;
   return (
-    <View style={styles.panel}>
+    <View style={styles.breakdown}>
       <CouponArea coupon={coupon} />
       <View style={styles.divider} />
       <AmountRow label="Subtotal" value={formatCurrency(subtotal)} />
@@ -43,20 +44,14 @@ export function CartSummary({
           success="row"
         />
       ) : null}
-      <Pressable
+      <Button
+        title={toggleText}
+        variant="text"
+        icon={detailsExpanded ? 'chevron-up' : 'chevron-down'}
+        expanded={detailsExpanded}
         onPress={onToggleDetails}
-        accessibilityRole="button"
-        accessibilityLabel={toggleText}
-        aria-expanded={detailsExpanded}
         style={styles.toggle}
-      >
-        <Text style={styles.toggleText}>{toggleText}</Text>
-        <Ionicons
-          name={detailsExpanded ? 'chevron-up' : 'chevron-down'}
-          size={16}
-          color={colors.primary}
-        />
-      </Pressable>
+      />
       {detailsExpanded ? (
         <>
           <AmountRow
@@ -69,19 +64,37 @@ export function CartSummary({
           <AmountRow label={`Tax (${taxPercent}%)`} value={formatCurrency(taxAmount)} />
         </>
       ) : null}
-      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** What stays under the lines: the total and the way on. */
+export function CartSummary({ total, onProceed }: { total: number; onProceed(): void }) {
+  return (
+    <View style={styles.panel}>
       <AmountRow label="Total" value={formatCurrency(total)} strong />
-      <View style={styles.proceed}>
-        <PrimaryButton title="Proceed to Checkout" icon="arrow-forward" onPress={onProceed} />
-      </View>
+      <Button
+        title="Proceed to Checkout"
+        icon="arrow-forward"
+        size="large"
+        onPress={onProceed}
+        style={styles.proceed}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  breakdown: {
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.sm,
+  },
   panel: {
     paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
+    paddingTop: spacing.sm,
     paddingBottom: spacing.md,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
@@ -89,13 +102,6 @@ const styles = StyleSheet.create({
     ...shadows.lg,
   },
   divider: { height: 1, marginVertical: spacing.sm, backgroundColor: colors.border },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 36,
-    alignSelf: 'flex-start',
-  },
-  toggleText: { fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.primary },
+  toggle: { alignSelf: 'flex-start', paddingHorizontal: 0 },
   proceed: { marginTop: spacing.xs },
 });

@@ -1,5 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
 
 import { formatCurrency } from '@/core/format';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -12,24 +16,25 @@ export function CouponArea({ coupon }: { coupon: CouponState }) {
     const saved = formatCurrency(applied.discount ?? 0);
     return (
       <View style={styles.applied}>
-        <Ionicons name="checkmark-circle" size={22} color={colors.success} />
+        <Ionicons name="checkmark-circle" size={22} color={colors.successText} />
         <View
           style={styles.appliedText}
           accessible
           accessibilityLabel={`Coupon ${applied.code} applied, you saved ${saved}`}
         >
-          <Text style={styles.code}>{applied.code}</Text>
-          <Text style={styles.saved}>{`You saved ${saved}`}</Text>
+          <AppText variant="label" weight="bold" tone="primary" style={styles.code}>
+            {applied.code}
+          </AppText>
+          <AppText variant="caption" weight="medium" tone="success" style={styles.saved}>
+            {`You saved ${saved}`}
+          </AppText>
         </View>
-        <Pressable
-          onPress={coupon.remove}
-          hitSlop={10}
-          accessibilityRole="button"
+        <IconButton
+          icon="close-circle"
+          color={colors.textMuted}
           accessibilityLabel={`Remove coupon ${applied.code}`}
-          style={styles.remove}
-        >
-          <Ionicons name="close-circle" size={24} color={colors.textLight} />
-        </Pressable>
+          onPress={coupon.remove}
+        />
       </View>
     );
   }
@@ -37,7 +42,7 @@ export function CouponArea({ coupon }: { coupon: CouponState }) {
     <View>
       <View style={styles.entry}>
         <View style={[styles.field, error !== '' && styles.fieldFailed]}>
-          <Ionicons name="pricetag-outline" size={18} color={colors.primary} />
+          <Ionicons name="pricetag-outline" size={18} color={colors.primaryText} />
           <TextInput
             value={coupon.text}
             onChangeText={coupon.changeText}
@@ -45,7 +50,7 @@ export function CouponArea({ coupon }: { coupon: CouponState }) {
             onSubmitEditing={() => void coupon.apply()}
             editable={!applying}
             placeholder="Enter coupon code"
-            placeholderTextColor={colors.textLight}
+            placeholderTextColor={colors.textMuted}
             autoCapitalize="characters"
             autoCorrect={false}
             returnKeyType="done"
@@ -53,22 +58,26 @@ export function CouponArea({ coupon }: { coupon: CouponState }) {
             style={styles.input}
           />
         </View>
-        <Pressable
-          onPress={() => void coupon.apply()}
-          disabled={applying}
-          accessibilityRole="button"
+        <Button
+          title="Apply"
           accessibilityLabel="Apply coupon"
-          aria-disabled={applying}
-          aria-busy={applying}
-          style={[styles.apply, applying && styles.applyBusy]}
-        >
-          <Text style={styles.applyText}>{applying ? '...' : 'Apply'}</Text>
-        </Pressable>
+          busy={applying}
+          busyTitle="..."
+          onPress={() => void coupon.apply()}
+          style={styles.apply}
+        />
       </View>
       {error !== '' ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+        <AppText
+          variant="caption"
+          weight="medium"
+          tone="error"
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+          role="alert"
+        >
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -99,23 +108,8 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: colors.text,
   },
-  apply: {
-    minHeight: 46,
-    minWidth: 76,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-  },
-  applyBusy: { opacity: 0.6 },
-  applyText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
-  error: {
-    marginTop: spacing.xs + 2,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.sm,
-    color: colors.error,
-  },
+  apply: { minHeight: 46, minWidth: 76 },
+  error: { marginTop: spacing.xs + 2 },
   applied: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,12 +121,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
   },
   appliedText: { flex: 1 },
-  code: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.md,
-    color: colors.primaryDark,
-    letterSpacing: 1,
-  },
-  saved: { marginTop: 2, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.success },
-  remove: { padding: spacing.xs },
+  code: { letterSpacing: 1 },
+  saved: { marginTop: 2 },
 });

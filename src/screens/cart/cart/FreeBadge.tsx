@@ -1,11 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
 
 export function FreeBadge() {
   return (
     <View style={styles.badge}>
-      <Text style={styles.text}>FREE</Text>
+      <AppText variant="micro" weight="bold" tone="success" style={styles.text}>
+        FREE
+      </AppText>
     </View>
   );
 }
@@ -17,10 +20,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.primaryBg,
   },
-  text: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.xs,
-    color: colors.success,
-    letterSpacing: 0.5,
-  },
+  text: { letterSpacing: 0.5 },
 });

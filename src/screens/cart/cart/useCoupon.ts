@@ -1,14 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api';
+import { validateCoupon, type AppliedCoupon } from '@/core/api/endpoints/cart';
+import { RefusedError } from '@/core/api/endpoints/envelope';
 import { getErrorMessage } from '@/core/format';
 
-import { COUPON_TEXTS, couponPrecheck, readCouponAnswer, type AppliedCoupon } from './coupon';
-
-/** The part of the API client the coupon needs, so a test can hand in its own. */
-export interface CouponApi {
-  post(path: string, body?: unknown): Promise<ApiResponse<unknown>>;
-}
+import { COUPON_TEXTS, couponPrecheck } from './coupon';
 
 export interface CouponState {
   text: string;
@@ -22,11 +19,40 @@ export interface CouponState {
   remove(): void;
 }
 
-export function useCoupon(client: CouponApi, subtotal: number): CouponState {
+/** The coupon with the subtotal its discount was given for. */
+interface Applied {
+  coupon: AppliedCoupon;
+  subtotal: number;
+}
+
+/**
+ * The coupon follows the cart: an emptied cart drops it, and a new subtotal asks the service
+ * again, so the discount shown is always the one the checkout will get.
+ */
+export function useCoupon(subtotal: number): CouponState {
   const [text, setText] = useState('');
-  const [applied, setApplied] = useState<AppliedCoupon | null>(null);
+  const [applied, setApplied] = useState<Applied | null>(null);
   const [error, setError] = useState('');
   const [applying, setApplying] = useState(false);
+
+  const stale = applied !== null && subtotal > 0 && applied.subtotal !== subtotal;
+  const code = applied?.coupon.code ?? '';
+  const recheck = useQuery({
+    queryKey: ['coupon', code, subtotal],
+    queryFn: () => validateCoupon(code, subtotal),
+    enabled: stale,
+  });
+
+  // Settled while drawing, so no frame shows a discount for another cart.
+  if (applied && subtotal <= 0) {
+    setApplied(null);
+    setText('');
+  } else if (stale && recheck.data) {
+    setApplied({ coupon: recheck.data, subtotal });
+  } else if (stale && recheck.error instanceof RefusedError) {
+    setApplied(null);
+    setError(recheck.error.message);
+  }
 
   const changeText = useCallback((next: string) => {
     setText(next.toUpperCase());
@@ -36,8 +62,8 @@ export function useCoupon(client: CouponApi, subtotal: number): CouponState {
   const blur = useCallback(() => setError(''), []);
 
   const apply = useCallback(async () => {
-    const code = text.trim();
-    const refused = couponPrecheck(code, subtotal);
+    const typed = text.trim();
+    const refused = couponPrecheck(typed, subtotal);
     if (refused) {
       setError(refused);
       return;
@@ -45,15 +71,13 @@ export function useCoupon(client: CouponApi, subtotal: number): CouponState {
     setError('');
     setApplying(true);
     try {
-      const outcome = readCouponAnswer(await client.post('/coupons/validate', { code, subtotal }));
-      if ('coupon' in outcome) setApplied(outcome.coupon);
-      else setError(outcome.error);
+      setApplied({ coupon: await validateCoupon(typed, subtotal), subtotal });
     } catch (failure) {
       setError(getErrorMessage(failure) || COUPON_TEXTS.failed);
     } finally {
       setApplying(false);
     }
-  }, [client, text, subtotal]);
+  }, [text, subtotal]);
 
   const remove = useCallback(() => {
     setApplied(null);
@@ -61,5 +85,14 @@ export function useCoupon(client: CouponApi, subtotal: number): CouponState {
     setError('');
   }, []);
 
-  return { text, applied, error, applying, changeText, blur, apply, remove };
+  return {
+    text,
+    applied: applied?.coupon ?? null,
+    error,
+    applying,
+    changeText,
+    blur,
+    apply,
+    remove,
+  };
 }

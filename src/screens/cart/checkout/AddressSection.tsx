@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { InlineRetry } from '@/components/InlineRetry';
 import type { Address } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { RadioMark, Section, SectionLoading } from './Section';
 
@@ -27,29 +30,19 @@ export function AddressSection(props: AddressSectionProps) {
   if (loading) {
     body = <SectionLoading text="Loading addresses..." />;
   } else if (error) {
-    body = (
-      <View style={styles.failed}>
-        <Ionicons name="alert-circle-outline" size={22} color={colors.error} />
-        <Text style={styles.failedText}>{error}</Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          style={styles.retry}
-        >
-          <Ionicons name="refresh-outline" size={16} color={colors.white} />
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
+    body = <InlineRetry message={error} onRetry={onRetry} />;
   } else {
     body = (
       <>
         {addresses.length === 0 && !formOpen ? (
           <View style={styles.none}>
-            <Ionicons name="location" size={28} color={colors.textLight} />
-            <Text style={styles.noneTitle}>No addresses saved</Text>
-            <Text style={styles.noneText}>Add a delivery address to continue</Text>
+            <Ionicons name="location" size={28} color={colors.textMuted} />
+            <AppText variant="label" style={styles.noneTitle}>
+              No addresses saved
+            </AppText>
+            <AppText variant="caption" tone="secondary" style={styles.noneText}>
+              Add a delivery address to continue
+            </AppText>
           </View>
         ) : null}
         <View
@@ -69,15 +62,14 @@ export function AddressSection(props: AddressSectionProps) {
         {formOpen ? (
           form
         ) : (
-          <Pressable
+          <Button
+            title="Add New Address"
+            variant="outline"
+            icon="add-circle-outline"
+            iconPosition="start"
             onPress={onAddNew}
-            accessibilityRole="button"
-            accessibilityLabel="Add New Address"
             style={styles.addNew}
-          >
-            <Ionicons name="add-circle-outline" size={20} color={colors.primary} />
-            <Text style={styles.addNewText}>Add New Address</Text>
-          </Pressable>
+          />
         )}
       </>
     );
@@ -108,6 +100,7 @@ function AddressCard({
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={checked}
+      accessibilityState={{ checked }}
       accessibilityLabel={[label, address.isDefault ? 'Default' : '', line, place]
         .filter(Boolean)
         .join(', ')}
@@ -116,53 +109,30 @@ function AddressCard({
       <RadioMark checked={checked} />
       <View style={styles.cardText}>
         <View style={styles.cardHead}>
-          <Text style={styles.cardLabel}>{label}</Text>
+          <AppText variant="label">{label}</AppText>
           {address.isDefault ? (
             <View style={styles.defaultBadge}>
-              <Text style={styles.defaultText}>Default</Text>
+              <AppText variant="micro" tone="inverse">
+                Default
+              </AppText>
             </View>
           ) : null}
         </View>
-        <Text style={styles.cardLine} numberOfLines={2}>
+        <AppText tone="secondary" style={styles.cardLine} numberOfLines={2}>
           {line}
-        </Text>
-        <Text style={styles.cardPlace}>{place}</Text>
+        </AppText>
+        <AppText variant="caption" tone="muted" style={styles.cardPlace}>
+          {place}
+        </AppText>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  failedText: {
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.error,
-  },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-  },
-  retryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
   none: { alignItems: 'center', paddingVertical: spacing.md },
-  noneTitle: {
-    marginTop: spacing.xs,
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.text,
-  },
-  noneText: {
-    marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
-  },
+  noneTitle: { marginTop: spacing.xs },
+  noneText: { marginTop: 2 },
   list: { gap: spacing.sm },
   card: {
     flexDirection: 'row',
@@ -176,37 +146,13 @@ const styles = StyleSheet.create({
   cardChecked: { borderColor: colors.primary, backgroundColor: colors.primaryBg },
   cardText: { flex: 1, minWidth: 0 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  cardLabel: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
   defaultBadge: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 1,
     borderRadius: radius.sm,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
   },
-  defaultText: { fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.white },
-  cardLine: {
-    marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm + 1,
-    color: colors.textSecondary,
-  },
-  cardPlace: {
-    marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textLight,
-  },
-  addNew: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 46,
-    marginTop: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.primary,
-  },
-  addNewText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
+  cardLine: { marginTop: spacing.xs, fontSize: 13 },
+  cardPlace: { marginTop: 2 },
+  addNew: { minHeight: 46, marginTop: spacing.md, borderStyle: 'dashed' },
 });

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import type { PaymentMethod } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { PAYMENT_OPTIONS } from './paymentOptions';
 import { RadioMark, Section } from './Section';
@@ -26,24 +28,37 @@ export function PaymentSection({ selected, onSelect }: PaymentSectionProps) {
               accessibilityLabel={option.available ? option.label : `${option.label}, Coming Soon`}
               aria-checked={checked}
               aria-disabled={!option.available}
+              accessibilityState={{ checked, disabled: !option.available }}
               style={[styles.row, checked && styles.rowChecked, !option.available && styles.dimmed]}
             >
               <RadioMark checked={checked} />
               <Ionicons
                 name={option.icon}
                 size={20}
-                color={checked ? colors.primary : colors.textSecondary}
+                color={checked ? colors.primaryText : colors.textSecondary}
               />
-              <Text style={[styles.label, checked && styles.labelChecked]}>{option.label}</Text>
-              {option.available ? null : <Text style={styles.soon}>Coming Soon</Text>}
+              <AppText
+                weight={checked ? 'semibold' : 'medium'}
+                tone={checked ? 'primary' : 'default'}
+                style={styles.label}
+              >
+                {option.label}
+              </AppText>
+              {option.available ? null : (
+                <AppText variant="micro" tone="warning">
+                  Coming Soon
+                </AppText>
+              )}
             </Pressable>
           );
         })}
       </View>
       {selected !== 'COD' ? (
         <View style={styles.secure}>
-          <Ionicons name="shield-checkmark-outline" size={16} color={colors.success} />
-          <Text style={styles.secureText}>Online payments powered by Razorpay</Text>
+          <Ionicons name="shield-checkmark-outline" size={16} color={colors.successText} />
+          <AppText variant="caption" tone="secondary">
+            Online payments powered by Razorpay
+          </AppText>
         </View>
       ) : null}
     </Section>
@@ -64,18 +79,11 @@ const styles = StyleSheet.create({
   },
   rowChecked: { borderColor: colors.primary, backgroundColor: colors.primaryBg },
   dimmed: { opacity: 0.5 },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.text },
-  labelChecked: { fontFamily: fonts.semibold, color: colors.primaryDark },
-  soon: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.xs,
-    color: colors.warning,
-  },
+  label: { flex: 1 },
   secure: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs + 2,
     marginTop: spacing.md,
   },
-  secureText: { fontFamily: fonts.regular, fontSize: fontSize.sm, color: colors.textSecondary },
 });

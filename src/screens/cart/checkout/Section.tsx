@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import type { IconName } from '@/components/EmptyState';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
 export function Section({
   icon,
@@ -17,10 +19,10 @@ export function Section({
   return (
     <View style={styles.section}>
       <View style={styles.head}>
-        <Ionicons name={icon} size={20} color={colors.primary} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Ionicons name={icon} size={20} color={colors.primaryText} />
+        <AppText variant="subtitle" weight="bold" heading>
           {title}
-        </Text>
+        </AppText>
       </View>
       {children}
     </View>
@@ -30,9 +32,11 @@ export function Section({
 /** A small spinner with its words, while a section's list loads. */
 export function SectionLoading({ text }: { text: string }) {
   return (
-    <View style={styles.note}>
+    <View style={styles.note} role="status" accessibilityLiveRegion="polite">
       <ActivityIndicator size="small" color={colors.primary} />
-      <Text style={styles.noteText}>{text}</Text>
+      <AppText tone="secondary" style={styles.noteText}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -41,8 +45,10 @@ export function SectionLoading({ text }: { text: string }) {
 export function SectionNote({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.note}>
-      <Ionicons name={icon} size={20} color={colors.textLight} />
-      <Text style={styles.noteText}>{text}</Text>
+      <Ionicons name={icon} size={20} color={colors.textMuted} />
+      <AppText tone="secondary" style={styles.noteText}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -65,19 +71,13 @@ const styles = StyleSheet.create({
     ...shadows.sm,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  noteText: {
-    flexShrink: 1,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-  },
+  noteText: { flexShrink: 1 },
   radio: {
     width: 22,
     height: 22,

@@ -1,58 +1,75 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { ChoiceChip } from '@/components/ChoiceChip';
+import { InlineRetry } from '@/components/InlineRetry';
 import type { TimeSlot } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
 
 import { Section, SectionLoading, SectionNote } from './Section';
 
 interface SlotSectionProps {
   loading: boolean;
+  /** The read's failure text; empty when the slots were read. */
+  error: string;
+  onRetry(): void;
   slots: TimeSlot[];
   selectedId: string | null;
   onSelect(id: string): void;
 }
 
-export function SlotSection({ loading, slots, selectedId, onSelect }: SlotSectionProps) {
+export function SlotSection(props: SlotSectionProps) {
+  const { loading, error, onRetry, slots, selectedId, onSelect } = props;
   return (
     <Section icon="time-outline" title="Delivery Time Slot">
       {loading ? (
         <SectionLoading text="Loading time slots..." />
+      ) : error ? (
+        <InlineRetry message={error} onRetry={onRetry} />
       ) : slots.length === 0 ? (
         <SectionNote icon="calendar-outline" text="No delivery slots available today" />
       ) : (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
+          contentContainerStyle={styles.scroll}
         >
-          {slots.map((slot) => {
-            const selected = slot.id === selectedId;
-            const text = slotText(slot);
-            return (
-              <Pressable
-                key={slot.id}
-                onPress={() => onSelect(slot.id)}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                aria-selected={selected}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Ionicons
-                  name="time-outline"
-                  size={16}
-                  color={selected ? colors.white : colors.primary}
-                />
-                <Text
-                  style={[styles.chipText, selected && styles.chipTextSelected]}
-                  numberOfLines={1}
+          <View
+            style={styles.row}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Delivery Time Slot"
+          >
+            {slots.map((slot) => {
+              const selected = slot.id === selectedId;
+              const text = slotText(slot);
+              return (
+                <ChoiceChip
+                  key={slot.id}
+                  onPress={() => onSelect(slot.id)}
+                  accessibilityLabel={text}
+                  selected={selected}
+                  style={styles.chip}
+                  selectedStyle={styles.chipSelected}
                 >
-                  {text}
-                </Text>
-              </Pressable>
-            );
-          })}
+                  <Ionicons
+                    name="time-outline"
+                    size={16}
+                    color={selected ? colors.white : colors.primaryText}
+                  />
+                  <AppText
+                    weight={selected ? 'semibold' : 'medium'}
+                    tone={selected ? 'inverse' : 'default'}
+                    style={styles.chipText}
+                    numberOfLines={1}
+                  >
+                    {text}
+                  </AppText>
+                </ChoiceChip>
+              );
+            })}
+          </View>
         </ScrollView>
       )}
     </Section>
@@ -60,19 +77,18 @@ export function SlotSection({ loading, slots, selectedId, onSelect }: SlotSectio
 }
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.sm, paddingVertical: 2 },
+  scroll: { paddingVertical: 2 },
+  row: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs + 2,
-    minHeight: 44,
     paddingHorizontal: spacing.md + 2,
     borderRadius: radius.full,
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  chipSelected: { borderColor: colors.primary, backgroundColor: colors.primary },
-  chipText: { fontFamily: fonts.medium, fontSize: fontSize.sm + 1, color: colors.text },
-  chipTextSelected: { color: colors.white, fontFamily: fonts.semibold },
+  chipSelected: { borderColor: colors.primaryFill, backgroundColor: colors.primaryFill },
+  chipText: { fontSize: 13 },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import { formatCurrency } from '@/core/format';
 import { lineUnitPrice, type CartItem } from '@/core/records';
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 import { AmountRow } from '../AmountRow';
 import type { CartAmounts } from '../cart/amounts';
@@ -29,12 +31,14 @@ export function SummarySection({ items, amounts }: SummarySectionProps) {
             accessibilityLabel={`${item.product.name}, ${each}, ${lineTotal}`}
           >
             <View style={styles.lineText}>
-              <Text style={styles.name} numberOfLines={1}>
+              <AppText weight="medium" numberOfLines={1}>
                 {item.product.name}
-              </Text>
-              <Text style={styles.each}>{each}</Text>
+              </AppText>
+              <AppText variant="caption" tone="muted" style={styles.each}>
+                {each}
+              </AppText>
             </View>
-            <Text style={styles.lineTotal}>{lineTotal}</Text>
+            <AppText variant="label">{lineTotal}</AppText>
           </View>
         );
       })}
@@ -64,8 +68,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs + 2,
   },
   lineText: { flex: 1, minWidth: 0 },
-  name: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.text },
-  each: { marginTop: 2, fontFamily: fonts.regular, fontSize: fontSize.sm, color: colors.textLight },
-  lineTotal: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
+  each: { marginTop: 2 },
   divider: { height: 1, marginVertical: spacing.sm, backgroundColor: colors.border },
 });

@@ -1,6 +1,3 @@
-import * as z from '@/core/zod';
-
-import type { RecordSchema } from '@/core/recordChecks';
 import type { Address, CartItem, PaymentMethod } from '@/core/records';
 
 export interface OrderChoices {
@@ -55,14 +52,6 @@ export function defaultAddressId(addresses: readonly Address[]): string | null {
   const chosen = addresses.find((address) => address.isDefault === true) ?? addresses[0];
   return chosen ? chosen.id : null;
 }
-
-export interface PaymentOrder {
-  razorpayOrderId: string;
-}
-
-export const paymentOrderSchema: RecordSchema<PaymentOrder> = z.looseObject({
-  razorpayOrderId: z.string().check(z.minLength(1)),
-});
 
 export const PLACEMENT_TEXTS = {
   noAddressTitle: 'No Address',

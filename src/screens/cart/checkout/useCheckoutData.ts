@@ -1,15 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api';
+import * as addressesApi from '@/core/api/endpoints/addresses';
+import * as ordersApi from '@/core/api/endpoints/orders';
 import { getErrorMessage } from '@/core/format';
-import { addressSchema, checkList, keepValid, timeSlotSchema } from '@/core/recordChecks';
 import type { Address, TimeSlot } from '@/core/records';
 
 import { defaultAddressId } from './placement';
-
-export interface CheckoutApi {
-  get<T>(path: string): Promise<ApiResponse<T>>;
-}
 
 export interface CheckoutData {
   addresses: Address[];
@@ -19,83 +16,74 @@ export interface CheckoutData {
   selectAddress(id: string): void;
   /** A saved address joins the list and becomes the delivery address. */
   addAddress(address: Address): void;
-  loadAddresses(): Promise<void>;
+  retryAddresses(): void;
   slots: TimeSlot[];
   slotsLoading: boolean;
+  slotsError: string;
   selectedSlotId: string | null;
   selectSlot(id: string): void;
-  loadSlots(): Promise<void>;
+  retrySlots(): void;
+  /** Forgets the choices of an earlier opening. */
+  resetChoices(): void;
 }
 
+const ADDRESSES_KEY = ['checkout', 'addresses'] as const;
+const SLOTS_KEY = ['checkout', 'slots'] as const;
 const ADDRESSES_FAILED = 'Failed to load addresses. Please try again.';
+const SLOTS_FAILED = 'Failed to load time slots. Please try again.';
 
-export function useCheckoutData(client: CheckoutApi): CheckoutData {
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [addressesLoading, setAddressesLoading] = useState(true);
-  const [addressError, setAddressError] = useState('');
-  const [selectedAddressId, setSelectedAddressId] = useState<string | null>(null);
-  const [slots, setSlots] = useState<TimeSlot[]>([]);
-  const [slotsLoading, setSlotsLoading] = useState(true);
-  const [selectedSlotId, setSelectedSlotId] = useState<string | null>(null);
-  // An answer to an earlier opening must not overwrite the list of a later one.
-  const addressRun = useRef(0);
-  const slotRun = useRef(0);
+/** The sheet's two reads, asked again at every opening while `open`. */
+export function useCheckoutData(open: boolean): CheckoutData {
+  const client = useQueryClient();
+  const addressQuery = useQuery({
+    queryKey: ADDRESSES_KEY,
+    queryFn: addressesApi.list,
+    enabled: open,
+  });
+  const slotQuery = useQuery({ queryKey: SLOTS_KEY, queryFn: ordersApi.timeSlots, enabled: open });
+  const [chosenAddressId, selectAddress] = useState<string | null>(null);
+  const [chosenSlotId, selectSlot] = useState<string | null>(null);
 
-  const loadAddresses = useCallback(async () => {
-    const run = (addressRun.current += 1);
-    setAddressesLoading(true);
-    setAddressError('');
-    try {
-      const answer = await client.get<Address[]>('/users/addresses');
-      if (run !== addressRun.current || answer.success !== true) return;
-      const list = checkList(addressSchema, answer.data);
-      setAddresses(list);
-      const chosen = defaultAddressId(list);
-      if (chosen) setSelectedAddressId(chosen);
-    } catch (failure) {
-      if (run === addressRun.current) setAddressError(getErrorMessage(failure) || ADDRESSES_FAILED);
-    } finally {
-      if (run === addressRun.current) setAddressesLoading(false);
-    }
-  }, [client]);
+  const addresses = addressQuery.data ?? [];
+  const slots = slotQuery.data ?? [];
+  // A choice holds while its entry is on the list; otherwise the list's own default does.
+  const selectedAddressId = addresses.some((address) => address.id === chosenAddressId)
+    ? chosenAddressId
+    : defaultAddressId(addresses);
+  const selectedSlotId = slots.some((slot) => slot.id === chosenSlotId)
+    ? chosenSlotId
+    : (slots[0]?.id ?? null);
 
-  const loadSlots = useCallback(async () => {
-    const run = (slotRun.current += 1);
-    setSlotsLoading(true);
-    try {
-      const answer = await client.get<TimeSlot[]>('/time-slots/active');
-      if (run !== slotRun.current || answer.success !== true) return;
-      const list = keepValid(timeSlotSchema, answer.data);
-      setSlots(list);
-      setSelectedSlotId(list[0]?.id ?? null);
-    } catch {
-      // Without slots the order can still be placed; the section says none are on offer.
-      if (run === slotRun.current) {
-        setSlots([]);
-        setSelectedSlotId(null);
-      }
-    } finally {
-      if (run === slotRun.current) setSlotsLoading(false);
-    }
-  }, [client]);
+  const addAddress = useCallback(
+    (address: Address) => {
+      client.setQueryData<Address[]>(ADDRESSES_KEY, (current = []) => [...current, address]);
+      selectAddress(address.id);
+    },
+    [client],
+  );
 
-  const addAddress = useCallback((address: Address) => {
-    setAddresses((current) => [...current, address]);
-    setSelectedAddressId(address.id);
-  }, []);
+  const { refetch: refetchAddresses } = addressQuery;
+  const { refetch: refetchSlots } = slotQuery;
+  const failure = (error: unknown, fallback: string) =>
+    error ? getErrorMessage(error) || fallback : '';
 
   return {
     addresses,
-    addressesLoading,
-    addressError,
+    addressesLoading: addressQuery.isFetching,
+    addressError: addressQuery.isFetching ? '' : failure(addressQuery.error, ADDRESSES_FAILED),
     selectedAddressId,
-    selectAddress: setSelectedAddressId,
+    selectAddress,
     addAddress,
-    loadAddresses,
+    retryAddresses: useCallback(() => void refetchAddresses(), [refetchAddresses]),
     slots,
-    slotsLoading,
+    slotsLoading: slotQuery.isFetching,
+    slotsError: slotQuery.isFetching ? '' : failure(slotQuery.error, SLOTS_FAILED),
     selectedSlotId,
-    selectSlot: setSelectedSlotId,
-    loadSlots,
+    selectSlot,
+    retrySlots: useCallback(() => void refetchSlots(), [refetchSlots]),
+    resetChoices: useCallback(() => {
+      selectAddress(null);
+      selectSlot(null);
+    }, []),
   };
 }

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api';
+import { failureText, isOutcomeUnknown, isRefusedInAnswer } from '@/core/api/endpoints/envelope';
+import * as ordersApi from '@/core/api/endpoints/orders';
+import * as paymentsApi from '@/core/api/endpoints/payments';
 import { getErrorMessage } from '@/core/format';
-import { checkRecord, orderSchema } from '@/core/recordChecks';
-import type { CartItem, PaymentMethod } from '@/core/records';
+import type { CartItem, Order, PaymentMethod } from '@/core/records';
 import { showAlert } from '@/platform/alert';
 
 import {
@@ -12,20 +13,10 @@ import {
   initiatedMessage,
   newIdempotencyKey,
   orderBody,
-  paymentOrderSchema,
   pendingMessage,
   placedMessage,
   type OrderChoices,
 } from './placement';
-
-export interface PlaceOrderApi {
-  post<T>(
-    path: string,
-    body?: unknown,
-    extraPrefixes?: readonly string[],
-    headers?: Record<string, string>,
-  ): Promise<ApiResponse<T>>;
-}
 
 export interface PlaceOrderInput {
   addressId: string | null;
@@ -38,7 +29,25 @@ export interface PlaceOrderInput {
   onViewOrders(): void;
 }
 
-export function usePlaceOrder(client: PlaceOrderApi, input: PlaceOrderInput) {
+/** How often a placement whose answer was lost is sent again, with the same key, at once. */
+const REPEATS = 1;
+
+/**
+ * Places the order. An answer that can't be read leaves open whether the order exists, so the
+ * same placement goes out again under the same key: the service answers with the order it made,
+ * or makes it now, and never makes two.
+ */
+async function placeSettled(choices: OrderChoices, key: string): Promise<Order> {
+  for (let repeat = 0; ; repeat += 1) {
+    try {
+      return await ordersApi.place(orderBody(choices), key);
+    } catch (failure) {
+      if (!isOutcomeUnknown(failure) || repeat >= REPEATS) throw failure;
+    }
+  }
+}
+
+export function usePlaceOrder(input: PlaceOrderInput) {
   const [placing, setPlacing] = useState(false);
   // The button is disabled only once React draws again; a second tap before that is dropped here.
   const running = useRef(false);
@@ -57,7 +66,7 @@ export function usePlaceOrder(client: PlaceOrderApi, input: PlaceOrderInput) {
     if (keyFor.current?.fingerprint !== fingerprint) {
       keyFor.current = { fingerprint, key: newIdempotencyKey() };
     }
-    const headers = { 'Idempotency-Key': keyFor.current.key };
+    const { key } = keyFor.current;
     const buttons = [
       { text: 'View Orders', onPress: onViewOrders },
       { text: 'OK', style: 'cancel' as const },
@@ -66,19 +75,11 @@ export function usePlaceOrder(client: PlaceOrderApi, input: PlaceOrderInput) {
     running.current = true;
     setPlacing(true);
     try {
-      let answer: ApiResponse<unknown>;
+      let order: Order;
       try {
-        answer = await client.post('/orders', orderBody(choices), [], headers);
+        order = await placeSettled(choices, key);
       } catch (failure) {
-        showAlert(PLACEMENT_TEXTS.failedTitle, getErrorMessage(failure) || PLACEMENT_TEXTS.failed);
-        return;
-      }
-      if (answer.success !== true) return;
-      let order;
-      try {
-        order = checkRecord(orderSchema, answer.data);
-      } catch (failure) {
-        showAlert(PLACEMENT_TEXTS.failedTitle, getErrorMessage(failure) || PLACEMENT_TEXTS.failed);
+        showAlert(PLACEMENT_TEXTS.failedTitle, failureText(failure, PLACEMENT_TEXTS.failed));
         return;
       }
       // The order exists now; whatever follows, the next placement is a new one.
@@ -91,39 +92,30 @@ export function usePlaceOrder(client: PlaceOrderApi, input: PlaceOrderInput) {
       };
       if (paymentMethod !== 'COD') {
         try {
-          const payment = await client.post('/payments/create-order', { orderId: order.id });
-          if (payment.success === true) {
-            const { razorpayOrderId } = checkRecord(paymentOrderSchema, payment.data);
-            await finish(
-              PLACEMENT_TEXTS.initiatedTitle,
-              initiatedMessage(orderNumber, razorpayOrderId),
-            );
+          const { razorpayOrderId } = await paymentsApi.createOrder(order.id);
+          await finish(
+            PLACEMENT_TEXTS.initiatedTitle,
+            initiatedMessage(orderNumber, razorpayOrderId),
+          );
+        } catch (failure) {
+          // The payment was turned down, not lost: the order stands as placed.
+          if (isRefusedInAnswer(failure)) {
+            await finish(PLACEMENT_TEXTS.placedTitle, placedMessage(orderNumber));
             return;
           }
-        } catch (failure) {
           await finish(
             PLACEMENT_TEXTS.pendingTitle,
             pendingMessage(orderNumber, getErrorMessage(failure)),
           );
-          return;
         }
+        return;
       }
       await finish(PLACEMENT_TEXTS.placedTitle, placedMessage(orderNumber));
     } finally {
       running.current = false;
       setPlacing(false);
     }
-  }, [
-    addressId,
-    paymentMethod,
-    couponCode,
-    timeSlot,
-    items,
-    client,
-    clearCart,
-    onClose,
-    onViewOrders,
-  ]);
+  }, [addressId, paymentMethod, couponCode, timeSlot, items, clearCart, onClose, onViewOrders]);
 
   return { placing, handlePlaceOrder };
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentPosition, requestPermission, reverseGeocode } from '@/platform/location';
+import { pressAndroidBack } from '@/test/androidBack';
 import { resetApi } from '@/test/renderWithProviders';
 
 import { renderCheckout } from '../checkout/checkoutHarness';
@@ -177,4 +178,14 @@ it('closes and empties an open form on every opening of the sheet', async () => 
   fireEvent.press(screen.getByText('Open sheet'));
   expect(await screen.findByText('No addresses saved')).toBeTruthy();
   expect(screen.queryByText('New Address')).toBeNull();
+});
+
+describe("Android's back button", () => {
+  it('closes the open form first and keeps the checkout open', async () => {
+    await openForm();
+    pressAndroidBack();
+    expect(screen.queryByText('New Address')).toBeNull();
+    expect(screen.getByText('1 lines, sheet shown')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add New Address' })).toBeTruthy();
+  });
 });

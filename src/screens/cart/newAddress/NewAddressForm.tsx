@@ -1,14 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import type { TextField } from './addressForm';
@@ -23,12 +17,14 @@ export function NewAddressForm({ form, onSave }: NewAddressFormProps) {
   const { fields, error, saving, locating } = form;
   const field = (name: TextField, caption: string, placeholder: string, extra?: TextInputProps) => (
     <View style={styles.field}>
-      <Text style={styles.caption}>{caption}</Text>
+      <AppText variant="caption" weight="semibold" style={styles.caption}>
+        {caption}
+      </AppText>
       <TextInput
         value={fields[name]}
         onChangeText={(text) => form.setField(name, text)}
         placeholder={placeholder}
-        placeholderTextColor={colors.textLight}
+        placeholderTextColor={colors.textMuted}
         editable={!saving}
         accessibilityLabel={caption.replace(' *', '')}
         style={[styles.input, saving && styles.locked]}
@@ -38,40 +34,34 @@ export function NewAddressForm({ form, onSave }: NewAddressFormProps) {
   );
   return (
     <View style={styles.form}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="subtitle" weight="bold" style={styles.title} heading>
         New Address
-      </Text>
-      <Pressable
+      </AppText>
+      <Button
+        title={locating ? 'Getting location...' : 'Use Current Location'}
+        variant="outline"
+        icon={locating ? undefined : 'locate'}
+        iconPosition="start"
+        busy={locating}
+        busyTitle="Getting location..."
+        disabled={saving}
         onPress={() => void form.handleUseCurrentLocation()}
-        disabled={locating || saving}
-        accessibilityRole="button"
-        accessibilityLabel={locating ? 'Getting location...' : 'Use Current Location'}
-        aria-disabled={locating || saving}
-        aria-busy={locating}
-        style={[styles.locate, (locating || saving) && styles.dimmed]}
-      >
-        {locating ? (
-          <>
-            <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={styles.locateText}>Getting location...</Text>
-          </>
-        ) : (
-          <>
-            <Ionicons name="locate" size={18} color={colors.primary} />
-            <Text style={styles.locateText}>Use Current Location</Text>
-          </>
-        )}
-      </Pressable>
+        style={styles.locate}
+      />
       {fields.lat !== null ? (
         <View style={styles.badge}>
-          <Ionicons name="checkmark-circle" size={16} color={colors.success} />
-          <Text style={styles.badgeText}>GPS location captured</Text>
+          <Ionicons name="checkmark-circle" size={16} color={colors.successText} />
+          <AppText variant="caption" weight="medium" tone="success">
+            GPS location captured
+          </AppText>
         </View>
       ) : null}
       {error ? (
         <View style={styles.error} accessible role="alert" accessibilityLiveRegion="polite">
-          <Ionicons name="alert-circle" size={18} color={colors.error} />
-          <Text style={styles.errorText}>{error}</Text>
+          <Ionicons name="alert-circle" size={18} color={colors.errorText} />
+          <AppText weight="medium" tone="error" style={styles.errorText}>
+            {error}
+          </AppText>
         </View>
       ) : null}
       {field('label', 'Label *', 'e.g. Home, Office')}
@@ -83,31 +73,14 @@ export function NewAddressForm({ form, onSave }: NewAddressFormProps) {
       </View>
       {field('pincode', 'Pincode *', 'e.g. 110001', { keyboardType: 'number-pad' })}
       <View style={styles.actions}>
-        <Pressable
+        <Button
+          title="Cancel"
+          variant="outline"
           onPress={form.reset}
           disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          aria-disabled={saving}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          onPress={onSave}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel="Save Address"
-          aria-disabled={saving}
-          aria-busy={saving}
-          style={[styles.button, styles.save, saving && styles.dimmed]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.white} />
-          ) : (
-            <Text style={styles.saveText}>Save Address</Text>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
+        <Button title="Save Address" onPress={onSave} busy={saving} style={styles.button} />
       </View>
     </View>
   );
@@ -122,27 +95,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.lg,
-    color: colors.text,
-    marginBottom: spacing.md,
-  },
-  locate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.primary,
-    backgroundColor: colors.primaryBg,
-  },
-  locateText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
-  dimmed: { opacity: 0.6 },
+  title: { marginBottom: spacing.md },
+  locate: { backgroundColor: colors.primaryBg },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  badgeText: { fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.success },
   error: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,14 +107,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.errorBg,
   },
-  errorText: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.sm + 1, color: colors.error },
+  errorText: { flex: 1, fontSize: 13 },
   field: { marginTop: spacing.md },
-  caption: {
-    marginBottom: spacing.xs,
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.sm,
-    color: colors.text,
-  },
+  caption: { marginBottom: spacing.xs },
   input: {
     minHeight: 44,
     paddingHorizontal: spacing.md,
@@ -175,15 +125,5 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1, minWidth: 0 },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-  },
-  cancel: { borderWidth: 1.5, borderColor: colors.border, backgroundColor: colors.card },
-  cancelText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.textSecondary },
-  save: { backgroundColor: colors.primary },
-  saveText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
+  button: { flex: 1, minHeight: 46 },
 });

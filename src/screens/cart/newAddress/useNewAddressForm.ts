@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api';
+import * as addressesApi from '@/core/api/endpoints/addresses';
 import { getErrorMessage } from '@/core/format';
-import { addressSchema, checkRecord } from '@/core/recordChecks';
 import type { Address } from '@/core/records';
 import { getCurrentPosition, requestPermission, reverseGeocode } from '@/platform/location';
 
@@ -16,10 +15,6 @@ import {
   type AddressFields,
   type TextField,
 } from './addressForm';
-
-export interface AddressApi {
-  post<T>(path: string, body?: unknown): Promise<ApiResponse<T>>;
-}
 
 export interface NewAddressForm {
   isOpen: boolean;
@@ -36,7 +31,7 @@ export interface NewAddressForm {
   handleSaveAddress(onSaved: (address: Address) => void): Promise<void>;
 }
 
-export function useNewAddressForm(client: AddressApi): NewAddressForm {
+export function useNewAddressForm(): NewAddressForm {
   const [isOpen, setOpen] = useState(false);
   const [fields, setFields] = useState<AddressFields>(EMPTY_ADDRESS);
   const [error, setError] = useState('');
@@ -87,19 +82,16 @@ export function useNewAddressForm(client: AddressApi): NewAddressForm {
       setSaving(true);
       setError('');
       try {
-        const answer = await client.post('/users/addresses', addressBody(fields));
-        if (answer.success === true) {
-          onSaved(checkRecord(addressSchema, answer.data));
-          setOpen(false);
-          setFields(EMPTY_ADDRESS);
-        }
+        onSaved(await addressesApi.add(addressBody(fields)));
+        setOpen(false);
+        setFields(EMPTY_ADDRESS);
       } catch (failure) {
         setError(getErrorMessage(failure) || ADDRESS_TEXTS.saveFailed);
       } finally {
         setSaving(false);
       }
     },
-    [client, fields],
+    [fields],
   );
 
   return {

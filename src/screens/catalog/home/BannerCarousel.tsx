@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import type { Banner, Product } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -141,9 +143,9 @@ function BannerSlide({
         <RemotePicture uri={banner.image} width={800} recyclingKey={banner.id} fadeMs={300} />
       ) : null}
       <LinearGradient colors={homePalette.bannerShade} style={StyleSheet.absoluteFill} />
-      <Text style={styles.bannerTitle} numberOfLines={2}>
+      <AppText style={styles.bannerTitle} numberOfLines={2}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -171,27 +173,27 @@ function BuiltInSlideView({
       <View style={[styles.circle, styles.circleMedium]} />
       <View style={[styles.circle, styles.circleSmall]} />
       <View style={styles.builtInText}>
-        <Text
+        <AppText
           style={styles.builtInTitle}
           accessibilityLabel={`${slide.title.join(' ')}, ${position}`}
         >
           {slide.title[0]}
           {'\n'}
-          <Text style={{ color: slide.accent }}>{slide.title[1]}</Text>
-        </Text>
-        <Text style={styles.builtInSubtitle} numberOfLines={2}>
+          <AppText style={{ color: slide.accent }}>{slide.title[1]}</AppText>
+        </AppText>
+        <AppText style={styles.builtInSubtitle} numberOfLines={2}>
           {slide.subtitle}
-        </Text>
-        <Pressable
+        </AppText>
+        <Tappable
           onPress={onShopNow}
-          accessibilityRole="button"
           accessibilityLabel="Shop Now"
-          hitSlop={{ top: 4, bottom: 4 }}
+          drawnHeight={36}
+          outerStyle={styles.shopNowPlace}
           style={[styles.shopNow, { backgroundColor: slide.accent }]}
         >
-          <Text style={styles.shopNowText}>Shop Now</Text>
+          <AppText style={styles.shopNowText}>Shop Now</AppText>
           <Ionicons name="arrow-forward" size={14} color={colors.white} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.productCircle}>
         {picture ? (
@@ -248,11 +250,10 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     color: homePalette.whiteMuted,
   },
+  shopNowPlace: { alignSelf: 'flex-start', marginTop: spacing.md },
   shopNow: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: spacing.md,
     paddingHorizontal: spacing.md + 2,
     paddingVertical: spacing.sm,
     borderRadius: radius.full,

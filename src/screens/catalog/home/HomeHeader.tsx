@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountBadge } from '@/components/CountBadge';
+import { Tappable } from '@/components/Tappable';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { getGreeting, getGreetingEmoji } from './greeting';
@@ -42,12 +44,12 @@ export function HomeHeader({
     >
       <View style={styles.top}>
         <View style={styles.greeting}>
-          <Text style={styles.emoji}>{getGreetingEmoji(hour)}</Text>
+          <AppText style={styles.emoji}>{getGreetingEmoji(hour)}</AppText>
           <View style={styles.greetingTexts}>
-            <Text style={styles.hello}>{getGreeting(hour)}</Text>
-            <Text style={styles.name} numberOfLines={1}>
+            <AppText style={styles.hello}>{getGreeting(hour)}</AppText>
+            <AppText style={styles.name} numberOfLines={1}>
               {firstName}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.buttons}>
@@ -73,10 +75,10 @@ export function HomeHeader({
         accessibilityLabel="Search fresh vegetables, fruits..."
         style={styles.search}
       >
-        <Ionicons name="search" size={18} color={colors.textLight} />
-        <Text style={styles.searchText} numberOfLines={1}>
+        <Ionicons name="search" size={18} color={colors.textMuted} />
+        <AppText style={styles.searchText} numberOfLines={2}>
           Search fresh vegetables, fruits...
-        </Text>
+        </AppText>
         <Ionicons name="mic-outline" size={18} color={colors.primary} />
       </Pressable>
     </LinearGradient>
@@ -95,16 +97,16 @@ function RoundButton({
   badge?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={4}
+      drawnWidth={ROUND}
+      drawnHeight={ROUND}
       style={styles.round}
     >
       <Ionicons name={icon} size={20} color={colors.white} />
       {badge ? <CountBadge text={badge} style={styles.corner} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -138,7 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.lg,
     paddingHorizontal: spacing.lg,
-    height: 48,
+    minHeight: 48,
+    paddingVertical: spacing.xs,
     borderRadius: radius.lg,
     backgroundColor: colors.white,
   },
@@ -147,6 +150,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: fontSize.md,
-    color: colors.textLight,
+    color: colors.textMuted,
   },
 });

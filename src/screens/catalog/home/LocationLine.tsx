@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -13,7 +14,7 @@ export function LocationLine({ pincode, storeName, onPress }: Props) {
   const text = pincode
     ? `Delivering from ${storeName ?? ''} • ${pincode}`
     : 'Set your location to see nearby stock';
-  const tone = pincode ? colors.primary : colors.warning;
+  const tone = pincode ? colors.primaryText : colors.warningText;
   return (
     <Pressable
       onPress={onPress}
@@ -22,9 +23,9 @@ export function LocationLine({ pincode, storeName, onPress }: Props) {
       style={[styles.pill, pincode ? styles.set : styles.unset]}
     >
       <Ionicons name={pincode ? 'location' : 'location-outline'} size={16} color={tone} />
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText style={styles.text} numberOfLines={2}>
         {text}
-      </Text>
+      </AppText>
       <Ionicons name="chevron-forward" size={16} color={pincode ? colors.textSecondary : tone} />
     </Pressable>
   );
@@ -38,7 +39,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     paddingHorizontal: spacing.md,
     minHeight: 44,
-    borderRadius: radius.full,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.xl,
   },
   set: { backgroundColor: colors.primaryBg },
   unset: { backgroundColor: colors.warningBg },

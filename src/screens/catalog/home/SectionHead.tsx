@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -29,26 +31,26 @@ export function SectionHead({
   hot,
   sparkleDelay = 0,
 }: Props) {
-  const { gradient, tint } = sectionColors(icon);
+  const { gradient, tint, ink } = sectionColors(icon);
   return (
     <View style={styles.row}>
       <View style={styles.left}>
         <GlyphBadge icon={icon} gradient={gradient} halo={hot ? tint : undefined} />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <Text
+            <AppText
               style={[styles.title, dark && styles.titleDark]}
-              numberOfLines={1}
+              numberOfLines={2}
               accessibilityRole="header"
             >
               {title}
-            </Text>
+            </AppText>
             {hot ? <Sparkle color={tint} delay={sparkleDelay} /> : null}
           </View>
           {subtitle ? (
-            <Text style={[styles.subtitle, dark && styles.subtitleDark]} numberOfLines={1}>
+            <AppText style={[styles.subtitle, dark && styles.subtitleDark]} numberOfLines={2}>
               {subtitle}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -56,7 +58,7 @@ export function SectionHead({
         <SeeAllButton
           label="See All"
           accessibilityLabel={`See All ${title}`}
-          color={dark ? colors.white : tint}
+          color={dark ? colors.white : ink}
           background={dark ? homePalette.whiteSoft : `${tint}1a`}
           onPress={onSeeAll}
         />
@@ -109,18 +111,19 @@ export function SeeAllButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={{ top: 10, bottom: 10, left: 8, right: 8 }}
+      drawnHeight={SEE_ALL_HEIGHT}
       style={[styles.seeAll, { backgroundColor: background }]}
     >
-      <Text style={[styles.seeAllText, { color }]}>{label}</Text>
+      <AppText style={[styles.seeAllText, { color }]}>{label}</AppText>
       <Ionicons name="chevron-forward" size={14} color={color} />
-    </Pressable>
+    </Tappable>
   );
 }
+
+const SEE_ALL_HEIGHT = 28;
 
 const styles = StyleSheet.create({
   row: {
@@ -153,8 +156,8 @@ const styles = StyleSheet.create({
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: SEE_ALL_HEIGHT,
     paddingHorizontal: spacing.md - 2,
-    paddingVertical: spacing.xs + 2,
     borderRadius: radius.full,
   },
   seeAllText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, marginRight: 2 },

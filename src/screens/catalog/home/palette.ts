@@ -1,4 +1,4 @@
-import { colors } from '@/core/theme';
+import { colors, textShades } from '@/core/theme';
 
 /** The home page's decorative colours: promotion accents that no other screen uses. */
 export const homePalette = {
@@ -28,7 +28,7 @@ export const homePalette = {
   bronze: '#c47a3a',
   whiteFaint: 'rgba(255, 255, 255, 0.12)',
   whiteSoft: 'rgba(255, 255, 255, 0.2)',
-  whiteMuted: 'rgba(255, 255, 255, 0.7)',
+  whiteMuted: 'rgba(255, 255, 255, 0.85)',
   scrim: 'rgba(0, 0, 0, 0.15)',
   bannerShade: ['transparent', 'rgba(0, 0, 0, 0.55)'] as const,
   heroShade: ['rgba(0, 0, 0, 0.05)', 'rgba(0, 0, 0, 0.85)'] as const,
@@ -39,23 +39,58 @@ export const homePalette = {
 
 export interface SectionColors {
   gradient: readonly [string, string];
+  /** Glows, sparkles and the "See All" wash. */
   tint: string;
+  /** Words in the section's hue ("See All"), AA on the tint's wash. */
+  ink: string;
 }
 
 const APPS: SectionColors = {
   gradient: [homePalette.green, homePalette.greenDeep],
   tint: homePalette.greenDeep,
+  ink: textShades.green,
 };
+
+// The orange of the shared shades falls just short on the orange wash.
+const ORANGE_INK = '#9a3412';
 
 const SECTION_COLORS: Record<string, SectionColors> = {
   apps: APPS,
-  diamond: { gradient: [homePalette.violet, homePalette.violetDeep], tint: homePalette.violet },
-  flash: { gradient: [homePalette.amber, homePalette.orange], tint: homePalette.orange },
-  heart: { gradient: [homePalette.rose, homePalette.roseDeep], tint: homePalette.rose },
-  'trending-up': { gradient: [homePalette.cyan, homePalette.cyanDeep], tint: homePalette.cyan },
-  flame: { gradient: [homePalette.orange, homePalette.red], tint: homePalette.orange },
-  grid: { gradient: [homePalette.slate, homePalette.slateDeep], tint: homePalette.slate },
-  reload: { gradient: [homePalette.teal, homePalette.tealDeep], tint: homePalette.tealDeep },
+  diamond: {
+    gradient: [homePalette.violet, homePalette.violetDeep],
+    tint: homePalette.violet,
+    ink: homePalette.violetDeep,
+  },
+  flash: {
+    gradient: [homePalette.amber, homePalette.orange],
+    tint: homePalette.orange,
+    ink: ORANGE_INK,
+  },
+  heart: {
+    gradient: [homePalette.rose, homePalette.roseDeep],
+    tint: homePalette.rose,
+    ink: textShades.rose,
+  },
+  'trending-up': {
+    gradient: [homePalette.cyan, homePalette.cyanDeep],
+    tint: homePalette.cyan,
+    ink: textShades.cyan,
+  },
+  flame: {
+    gradient: [homePalette.orange, homePalette.red],
+    tint: homePalette.orange,
+    ink: ORANGE_INK,
+  },
+  grid: {
+    gradient: [homePalette.slate, homePalette.slateDeep],
+    tint: homePalette.slate,
+    ink: textShades.slate,
+  },
+  reload: {
+    gradient: [homePalette.teal, homePalette.tealDeep],
+    tint: homePalette.tealDeep,
+    ink: '#0f766e',
+  },
 };
 
 export function sectionColors(icon: string): SectionColors {

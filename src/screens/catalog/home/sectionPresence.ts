@@ -1,16 +1,12 @@
 import { getDiscountPercent } from '@/core/format';
-import type { Banner, Category, Product } from '@/core/records';
+import type { HomeLists as CatalogueLists } from '@/core/api/endpoints/home';
+import type { Product } from '@/core/records';
 
 import type { LayoutPreset, SectionKey } from './layoutPresets';
 import { expandSectionOrder } from './layoutPresets';
 import type { OrderAgainEntry } from './orderAgain';
 
-export interface HomeLists {
-  categories: Category[];
-  featured: Product[];
-  popular: Product[];
-  all: Product[];
-  banners: Banner[];
+export interface HomeLists extends CatalogueLists {
   orderAgain: OrderAgainEntry[];
 }
 

@@ -2,6 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import type { User } from '@/core/records';
+import * as home from '@/core/api/endpoints/home';
+import { queryWrapper } from '@/test/queryWrapper';
 import { resetApi } from '@/test/renderWithProviders';
 
 import {
@@ -14,16 +16,14 @@ import {
   popular,
   sentPaths,
 } from './testFixtures';
-import { useHomeData, type HomeApi, type HomeData } from './useHomeData';
+import { useHomeData, type HomeData } from './useHomeData';
 
 beforeEach(resetApi);
 
 function renderHomeData(user: User | null = customer, storeId: string | null = null) {
   return renderHook<HomeData, { user: User | null; storeId: string | null }>(
-    ({ user: u, storeId: s }) => useHomeData(api, u, s),
-    {
-      initialProps: { user, storeId },
-    },
+    ({ user: u, storeId: s }) => useHomeData(u, s),
+    { wrapper: queryWrapper(), initialProps: { user, storeId } },
   );
 }
 
@@ -172,14 +172,11 @@ describe('failures', () => {
   );
 
   it('falls back to its own text when the failure carries none', async () => {
-    const client: HomeApi = {
-      get: () => Promise.reject(new Error('')),
-      getWithCache: () => Promise.reject({}),
-      invalidateCache: () => undefined,
-    };
-    const { result } = renderHook(() => useHomeData(client, null, null));
+    const list = jest.spyOn(home, 'list').mockRejectedValue(new Error(''));
+    const { result } = renderHomeData(null);
     await settled(result);
     expect(result.current.error).toBe('Failed to load. Pull down to retry.');
+    list.mockRestore();
   });
 
   it('keeps every list when a later refresh fails, and a refused list when others succeed', async () => {

@@ -1,31 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import {
-  HOME_CACHE_LIFETIME_MS,
-  HOME_ORDERS_PATH,
-  homeCataloguePaths,
-} from '@/context/homeCatalogue';
-import { ApiError, type ApiResponse } from '@/core/api';
+import * as home from '@/core/api/endpoints/home';
+import type { HomeListName } from '@/core/api/endpoints/home';
 import { getErrorMessage } from '@/core/format';
-import {
-  bannerSchema,
-  categorySchema,
-  checkList,
-  orderSchema,
-  productSchema,
-  type RecordSchema,
-} from '@/core/recordChecks';
 import type { User } from '@/core/records';
 
 import { deriveOrderAgain } from './orderAgain';
 import type { HomeLists } from './sectionPresence';
-
-/** The part of the API client the home page needs, so a test can hand in its own. */
-export interface HomeApi {
-  get<T>(path: string): Promise<ApiResponse<T>>;
-  getWithCache<T>(path: string, lifetime?: number): Promise<ApiResponse<T>>;
-  invalidateCache(prefix?: string): void;
-}
 
 export interface HomeData extends HomeLists {
   loading: boolean;
@@ -38,107 +21,85 @@ export interface HomeData extends HomeLists {
 }
 
 const LOAD_FAILED = 'Failed to load. Pull down to retry.';
+const NONE: never[] = [];
+const LISTS: readonly HomeListName[] = ['categories', 'featured', 'popular', 'all', 'banners'];
+// Categories and banners are the same in every store.
+const SCOPED: ReadonlySet<HomeListName> = new Set(['featured', 'popular', 'all']);
 
-type Setter<T> = (value: T) => void;
-
-/** A list is replaced only by an answer that arrived, says it succeeded and holds a list. */
-function applySettled<T>(outcome: PromiseSettledResult<T[]>, set: Setter<T[]>): void {
-  if (outcome.status === 'fulfilled') set(outcome.value);
+function useHomeList(name: HomeListName, storeId: string | null, fresh: RefObject<boolean>) {
+  const scope = SCOPED.has(name) ? storeId : null;
+  return useQuery({
+    queryKey: ['home', name, scope],
+    queryFn: () => home.list(name, scope, { fresh: fresh.current }),
+  });
 }
 
-export function useHomeData(client: HomeApi, user: User | null, storeId: string | null): HomeData {
-  const [categories, setCategories] = useState<HomeLists['categories']>([]);
-  const [featured, setFeatured] = useState<HomeLists['featured']>([]);
-  const [popular, setPopular] = useState<HomeLists['popular']>([]);
-  const [all, setAll] = useState<HomeLists['all']>([]);
-  const [banners, setBanners] = useState<HomeLists['banners']>([]);
-  const [orderAgain, setOrderAgain] = useState<HomeLists['orderAgain']>([]);
-  const [loading, setLoading] = useState(true);
+export function useHomeData(user: User | null, storeId: string | null): HomeData {
+  // Set while "Try Again" runs, so its reads skip the cached answers.
+  const fresh = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Answers of a load that a newer one replaced (another user, another store) are dropped.
-  const latestLoad = useRef(0);
+  const [retrying, setRetrying] = useState(false);
 
-  const load = useCallback(
-    async (useCache: boolean, signedIn: User | null, store: string | null) => {
-      latestLoad.current += 1;
-      const run = latestLoad.current;
-      const isLatest = () => run === latestLoad.current;
-      const fetchList = async <T>(path: string, schema: RecordSchema<T>): Promise<T[]> => {
-        const answer = useCache
-          ? await client.getWithCache<unknown>(path, HOME_CACHE_LIFETIME_MS)
-          : await client.get<unknown>(path);
-        // An answer that says it failed is that request's failure, not an empty shop.
-        if (answer.success !== true) throw new ApiError(answer.message || LOAD_FAILED);
-        return checkList(schema, answer.data);
-      };
-      setError(null);
+  // One read per list, so each keeps its last answer when another fails.
+  const lists = [
+    useHomeList('categories', storeId, fresh),
+    useHomeList('featured', storeId, fresh),
+    useHomeList('popular', storeId, fresh),
+    useHomeList('all', storeId, fresh),
+    useHomeList('banners', storeId, fresh),
+  ];
+  const userId = user?.id ?? null;
+  // Order-again is a convenience: the page is drawn without waiting for it, and a failure is
+  // no failure of the page.
+  const orders = useQuery({
+    queryKey: ['home', 'orders', userId],
+    queryFn: () => home.recentOrders({ fresh: fresh.current }),
+    enabled: userId !== null,
+  });
 
-      const paths = homeCataloguePaths(store);
-      // All five are awaited before anything is applied, so one failure does not throw away the
-      // lists that did arrive.
-      const catalogue = Promise.allSettled([
-        fetchList(paths.categories, categorySchema),
-        fetchList(paths.featured, productSchema),
-        fetchList(paths.popular, productSchema),
-        fetchList(paths.all, productSchema),
-        fetchList(paths.banners, bannerSchema),
-      ]);
-      // Order-again is a convenience: the page is drawn without waiting for it.
-      if (signedIn) {
-        fetchList(HOME_ORDERS_PATH, orderSchema).then(
-          (orders) => {
-            if (isLatest()) setOrderAgain(deriveOrderAgain(orders));
-          },
-          () => undefined,
-        );
-      } else {
-        setOrderAgain([]);
-      }
-
-      const outcomes = await catalogue;
-      if (!isLatest()) return;
-      const [categoryAnswer, featuredAnswer, popularAnswer, allAnswer, bannerAnswer] = outcomes;
-      applySettled(categoryAnswer, setCategories);
-      applySettled(featuredAnswer, setFeatured);
-      applySettled(popularAnswer, setPopular);
-      applySettled(allAnswer, setAll);
-      applySettled(bannerAnswer, setBanners);
-      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-      if (failed) setError(getErrorMessage(failed.reason) || LOAD_FAILED);
-      setLoading(false);
-    },
-    [client],
+  const shown = <K extends HomeListName>(name: K) =>
+    (lists[LISTS.indexOf(name)].data as home.HomeLists[K] | undefined) ??
+    (NONE as home.HomeLists[K]);
+  const orderAgain = useMemo(
+    () => (userId && orders.data ? deriveOrderAgain(orders.data) : []),
+    [userId, orders.data],
   );
-
-  useEffect(() => {
-    // The effect starts the network load; clearing the previous error is the load's first step.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(true, user, storeId);
-  }, [load, user, storeId]);
+  const client = useQueryClient();
+  const refetchAll = useCallback(() => client.refetchQueries({ queryKey: ['home'] }), [client]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    client.invalidateCache();
-    await load(false, user, storeId);
-    setRefreshing(false);
-  }, [client, load, user, storeId]);
+    home.emptyCache();
+    try {
+      await refetchAll();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetchAll]);
 
   const retry = useCallback(async () => {
-    setLoading(true);
-    await load(false, user, storeId);
-  }, [load, user, storeId]);
+    setRetrying(true);
+    fresh.current = true;
+    try {
+      await refetchAll();
+    } finally {
+      fresh.current = false;
+      setRetrying(false);
+    }
+  }, [refetchAll]);
 
+  const fetching = lists.some((query) => query.isFetching);
+  const failed = lists.find((query) => query.error)?.error;
   return {
-    categories,
-    featured,
-    popular,
-    all,
-    banners,
+    categories: shown('categories'),
+    featured: shown('featured'),
+    popular: shown('popular'),
+    all: shown('all'),
+    banners: shown('banners'),
     orderAgain,
-    loading,
+    loading: retrying || lists.some((query) => query.isPending),
     refreshing,
-    error,
+    error: failed && !fetching ? getErrorMessage(failed) || LOAD_FAILED : null,
     refresh,
     retry,
   };

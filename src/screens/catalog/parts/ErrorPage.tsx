@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import type { IconName } from '@/components/EmptyState';
 import { NoticeText } from '@/components/NoticeText';
@@ -23,12 +24,12 @@ interface Props {
 export function ErrorPage({ icon, title, message, actions }: Props) {
   return (
     <View style={styles.page}>
-      <Ionicons name={icon} size={64} color={colors.textLight} />
+      <Ionicons name={icon} size={64} color={colors.textMuted} />
       <View style={styles.text}>
         {title ? (
           <NoticeText title={title} message={message} />
         ) : (
-          <Text style={styles.messageAlone}>{message}</Text>
+          <AppText style={styles.messageAlone}>{message}</AppText>
         )}
       </View>
       <View style={styles.actions}>
@@ -47,9 +48,9 @@ export function ErrorPage({ icon, title, message, actions }: Props) {
                 color={action.outlined ? colors.primary : colors.white}
               />
             ) : null}
-            <Text style={[styles.buttonText, action.outlined && styles.outlinedText]}>
+            <AppText style={[styles.buttonText, action.outlined && styles.outlinedText]}>
               {action.label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     borderWidth: 1.5,
     borderColor: colors.primary,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
   },
   outlined: { backgroundColor: colors.transparent },
   buttonText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
-  outlinedText: { color: colors.primary },
+  outlinedText: { color: colors.primaryText },
 });

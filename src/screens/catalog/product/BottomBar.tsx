@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuantitySelector } from '@/components/QuantitySelector';
@@ -33,12 +34,12 @@ export function BottomBar({
       {quantity > 0 ? (
         <View style={styles.stepRow}>
           <QuantitySelector quantity={quantity} onIncrease={onIncrease} onDecrease={onDecrease} />
-          <Text
+          <AppText
             style={styles.total}
             accessibilityLabel={`Total ${formatCurrency(price * quantity)}`}
           >
             {formatCurrency(price * quantity)}
-          </Text>
+          </AppText>
         </View>
       ) : (
         <AddButton price={price} outOfStock={outOfStock} adding={adding} onAdd={onAdd} />
@@ -69,13 +70,13 @@ function AddButton({
       <Ionicons
         name="cart-outline"
         size={20}
-        color={outOfStock ? colors.textLight : colors.white}
+        color={outOfStock ? colors.textMuted : colors.white}
       />
-      <Text style={[styles.addText, outOfStock && styles.addTextGrey]}>{word}</Text>
+      <AppText style={[styles.addText, outOfStock && styles.addTextGrey]}>{word}</AppText>
       {priceText ? (
         <>
           <View style={styles.addRule} />
-          <Text style={styles.addText}>{priceText}</Text>
+          <AppText style={styles.addText}>{priceText}</AppText>
         </>
       ) : null}
     </Pressable>
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     minHeight: 52,
     borderRadius: radius.lg,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
   },
   addGrey: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   addText: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.white },
-  addTextGrey: { color: colors.textLight },
+  addTextGrey: { color: colors.textMuted },
   addRule: {
     width: 1,
     height: 18,

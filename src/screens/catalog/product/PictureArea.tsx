@@ -1,12 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { RemotePicture } from '@/components/RemotePicture';
 import type { Product } from '@/core/records';
@@ -30,34 +25,33 @@ export function PictureArea({ product, discount, heart }: Props) {
         <RemotePicture uri={product.image} width={width} recyclingKey={product.id} />
       ) : (
         <View style={styles.placeholder}>
-          <Ionicons name="leaf-outline" size={80} color={colors.textLight} />
+          <Ionicons name="leaf-outline" size={80} color={colors.textMuted} />
         </View>
       )}
       {discount > 0 ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
+          <AppText style={styles.badgeText}>{`${discount}% OFF`}</AppText>
         </View>
       ) : null}
-      <Pressable
+      <Tappable
         onPress={heart.toggle}
-        disabled={heart.busy}
-        hitSlop={8}
-        accessibilityRole="button"
+        busy={heart.busy}
         accessibilityLabel={heart.inWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
-        aria-disabled={heart.busy}
-        aria-busy={heart.busy}
+        drawnWidth={HEART_SIZE}
+        drawnHeight={HEART_SIZE}
+        outerStyle={styles.heartPlace}
         style={styles.heart}
       >
         {heart.busy ? (
-          <ActivityIndicator size="small" color={colors.error} />
+          <ActivityIndicator size="small" color={colors.errorText} />
         ) : (
           <Ionicons
             name={heart.inWishlist ? 'heart' : 'heart-outline'}
             size={22}
-            color={heart.inWishlist ? colors.error : colors.text}
+            color={heart.inWishlist ? colors.errorText : colors.text}
           />
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -75,10 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.discount,
   },
   badgeText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.white },
+  heartPlace: { position: 'absolute', top: spacing.lg, right: spacing.lg },
   heart: {
-    position: 'absolute',
-    top: spacing.lg,
-    right: spacing.lg,
     width: HEART_SIZE,
     height: HEART_SIZE,
     borderRadius: HEART_SIZE / 2,

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import type { IconName } from '@/components/EmptyState';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -16,10 +17,10 @@ export function ProductNotes({ description, showNutrition, showStorage }: Props)
     <View>
       {description ? (
         <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <AppText style={styles.heading} accessibilityRole="header">
             Description
-          </Text>
-          <Text style={styles.body}>{description}</Text>
+          </AppText>
+          <AppText style={styles.body}>{description}</AppText>
         </View>
       ) : null}
       {showNutrition ? (
@@ -45,10 +46,10 @@ function InfoBox({ icon, title, text }: { icon: IconName; title: string; text: s
     <View style={styles.box}>
       <Ionicons name={icon} size={22} color={colors.primary} />
       <View style={styles.boxText}>
-        <Text style={styles.boxTitle} accessibilityRole="header">
+        <AppText style={styles.boxTitle} accessibilityRole="header">
           {title}
-        </Text>
-        <Text style={styles.body}>{text}</Text>
+        </AppText>
+        <AppText style={styles.body}>{text}</AppText>
       </View>
     </View>
   );

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { formatCurrency } from '@/core/format';
 import type { Product } from '@/core/records';
@@ -13,35 +15,40 @@ interface Props {
   onOpenCategory(): void;
 }
 
-const STOCK_COLOURS = { out: colors.error, low: colors.warning, in: colors.success } as const;
+const STOCK_COLOURS = {
+  out: colors.errorText,
+  low: colors.warningText,
+  in: colors.successText,
+} as const;
 
 /** Name, category link and price row. */
 export function ProductSummary({ product, price, onOpenCategory }: Props) {
   return (
     <View>
-      <Text style={styles.name} accessibilityRole="header">
+      <AppText style={styles.name} accessibilityRole="header">
         {product.name}
-      </Text>
-      {product.unit ? <Text style={styles.unit}>{product.unit}</Text> : null}
+      </AppText>
+      {product.unit ? <AppText style={styles.unit}>{product.unit}</AppText> : null}
       {product.category?.name ? (
-        <Pressable
+        <Tappable
           onPress={onOpenCategory}
           accessibilityRole="link"
           accessibilityLabel={product.category.name}
-          hitSlop={10}
+          drawnHeight={20}
+          outerStyle={styles.categoryPlace}
           style={styles.category}
         >
-          <Text style={styles.categoryText}>{product.category.name}</Text>
-          <Ionicons name="chevron-forward" size={14} color={colors.primary} />
-        </Pressable>
+          <AppText style={styles.categoryText}>{product.category.name}</AppText>
+          <Ionicons name="chevron-forward" size={14} color={colors.primaryText} />
+        </Tappable>
       ) : null}
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{formatCurrency(price.price)}</Text>
+        <AppText style={styles.price}>{formatCurrency(price.price)}</AppText>
         {price.discount > 0 && price.mrp !== null ? (
           <>
-            <Text style={styles.mrp}>{formatCurrency(price.mrp)}</Text>
+            <AppText style={styles.mrp}>{formatCurrency(price.mrp)}</AppText>
             <View style={styles.save}>
-              <Text style={styles.saveText}>{`Save ${price.discount}%`}</Text>
+              <AppText style={styles.saveText}>{`Save ${price.discount}%`}</AppText>
             </View>
           </>
         ) : null}
@@ -55,7 +62,7 @@ export function StockLine({ product }: { product: Product }) {
   return (
     <View style={styles.stock}>
       <View style={[styles.dot, { backgroundColor: colour }]} />
-      <Text style={[styles.stockText, { color: colour }]}>{stockLabel(product)}</Text>
+      <AppText style={[styles.stockText, { color: colour }]}>{stockLabel(product)}</AppText>
     </View>
   );
 }
@@ -68,14 +75,9 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.textSecondary,
   },
-  category: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 2,
-    marginTop: spacing.sm,
-  },
-  categoryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
+  categoryPlace: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  category: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 20 },
+  categoryText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primaryText },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
   mrp: {
     fontFamily: fonts.regular,
     fontSize: fontSize.lg,
-    color: colors.textLight,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
   save: {
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.primaryBg,
   },
-  saveText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primary },
+  saveText: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.primaryText },
   stock: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg },
   dot: { width: 8, height: 8, borderRadius: 4 },
   stockText: { fontFamily: fonts.semibold, fontSize: fontSize.md },

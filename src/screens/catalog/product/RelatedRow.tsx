@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { ProductCard } from '@/components/ProductCard';
 import type { Product } from '@/core/records';
@@ -14,9 +15,9 @@ export function RelatedRow({ products, onOpen }: Props) {
   if (products.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header">
         You May Also Like
-      </Text>
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import type { Review } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -24,24 +26,23 @@ export function ReviewsSection({ summary, onWrite }: Props) {
   return (
     <View>
       <View style={styles.head}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <AppText style={styles.heading} accessibilityRole="header">
           Customer Reviews
-        </Text>
-        <Pressable
+        </AppText>
+        <Tappable
           onPress={onWrite}
-          accessibilityRole="button"
           accessibilityLabel="Write a Review"
-          hitSlop={6}
+          drawnHeight={32}
           style={styles.write}
         >
-          <Ionicons name="pencil-outline" size={14} color={colors.primary} />
-          <Text style={styles.writeText}>Write a Review</Text>
-        </Pressable>
+          <Ionicons name="pencil-outline" size={14} color={colors.primaryText} />
+          <AppText style={styles.writeText}>Write a Review</AppText>
+        </Tappable>
       </View>
       <View style={styles.summary}>
-        <Text style={[styles.average, !(average > 0) && styles.noAverage]}>
+        <AppText style={[styles.average, !(average > 0) && styles.noAverage]}>
           {averageText(average)}
-        </Text>
+        </AppText>
         <View>
           <Stars
             filled={average > 0 ? filledStars(average) : 0}
@@ -49,11 +50,11 @@ export function ReviewsSection({ summary, onWrite }: Props) {
             muted={!(average > 0)}
             label={average > 0 ? `Rated ${averageText(average)} out of 5` : 'Not rated yet'}
           />
-          <Text style={styles.count}>{reviewCountText(total)}</Text>
+          <AppText style={styles.count}>{reviewCountText(total)}</AppText>
         </View>
       </View>
       {reviews.length === 0 ? (
-        <Text style={styles.none}>No reviews yet. Be the first to review!</Text>
+        <AppText style={styles.none}>No reviews yet. Be the first to review!</AppText>
       ) : (
         reviews.map((review) => <ReviewCard key={review.id} review={review} />)
       )}
@@ -65,11 +66,11 @@ function ReviewCard({ review }: { review: Review }) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
-        <Text style={styles.author}>{reviewAuthor(review)}</Text>
-        <Text style={styles.date}>{formatReviewDate(review.createdAt)}</Text>
+        <AppText style={styles.author}>{reviewAuthor(review)}</AppText>
+        <AppText style={styles.date}>{formatReviewDate(review.createdAt)}</AppText>
       </View>
       <Stars filled={review.rating} size={13} label={`${review.rating} out of 5 stars`} />
-      {review.comment ? <Text style={styles.comment}>{review.comment}</Text> : null}
+      {review.comment ? <AppText style={styles.comment}>{review.comment}</AppText> : null}
     </View>
   );
 }
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  writeText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primary },
+  writeText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primaryText },
   summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
   average: { fontFamily: fonts.extrabold, fontSize: fontSize.xxxl, color: colors.text },
-  noAverage: { color: colors.textLight },
+  noAverage: { color: colors.textMuted },
   count: {
     marginTop: 2,
     fontFamily: fonts.regular,
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontStyle: 'italic',
     fontSize: fontSize.md,
-    color: colors.textLight,
+    color: colors.textMuted,
   },
   card: {
     marginTop: spacing.md,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between' },
   author: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
-  date: { fontFamily: fonts.regular, fontSize: fontSize.sm, color: colors.textLight },
+  date: { fontFamily: fonts.regular, fontSize: fontSize.sm, color: colors.textMuted },
   comment: {
     fontFamily: fonts.regular,
     fontSize: fontSize.md,

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { ChoiceChip } from '@/components/ChoiceChip';
 
 import { formatCurrency } from '@/core/format';
 import type { ProductVariation } from '@/core/records';
@@ -17,26 +19,26 @@ export function VariationChips({ variations, selectedId, onSelect }: Props) {
   if (variations.length <= 1) return null;
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>Select size</Text>
-      <View style={styles.chips}>
+      <AppText style={styles.label}>Select size</AppText>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Select size">
         {variations.map((variation) => {
           const selected = variation.id === selectedId;
           const label = variationLabel(variation);
           const price = typeof variation.price === 'number' ? formatCurrency(variation.price) : '';
           return (
-            <Pressable
+            <ChoiceChip
               key={variation.id}
               onPress={() => onSelect(variation.id)}
-              accessibilityRole="button"
               accessibilityLabel={price ? `${label}, ${price}` : label}
-              aria-selected={selected}
-              style={[styles.chip, selected && styles.chipSelected]}
+              selected={selected}
+              style={styles.chip}
+              selectedStyle={styles.chipSelected}
             >
-              <Text style={[styles.value, selected && styles.selectedText]}>{label}</Text>
+              <AppText style={[styles.value, selected && styles.selectedText]}>{label}</AppText>
               {price ? (
-                <Text style={[styles.price, selected && styles.selectedText]}>{price}</Text>
+                <AppText style={[styles.price, selected && styles.selectedText]}>{price}</AppText>
               ) : null}
-            </Pressable>
+            </ChoiceChip>
           );
         })}
       </View>
@@ -73,5 +75,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     color: colors.textSecondary,
   },
-  selectedText: { color: colors.primary },
+  selectedText: { color: colors.primaryText },
 });

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { withStoreId } from '@/context/withStoreId';
-import { encodeId } from '@/core/api';
+import * as catalogue from '@/core/api/endpoints/catalogue';
+import { RefusedError } from '@/core/api/endpoints/envelope';
 import { getErrorMessage } from '@/core/format';
 import type { Product, ProductVariation } from '@/core/records';
-import { checkList, checkRecord, productSchema, variationSchema } from '@/core/recordChecks';
 
-import { PRODUCT_CACHE_MS, type ProductApi } from './productApi';
 import { activeVariations, defaultVariationId } from './productView';
 
 export interface ProductDetail {
@@ -17,103 +16,74 @@ export interface ProductDetail {
   selectedVariation: ProductVariation | null;
   selectVariation(id: string): void;
   related: Product[];
+  /** Reads the product again past the API client's cache. */
   retry(): void;
 }
 
 const LOAD_FAILED = 'Failed to load product details';
+const NONE: never[] = [];
 
 export function useProductDetail(
-  client: ProductApi,
   productId: string,
   storeId: string | null,
   showRelated: boolean,
 ): ProductDetail {
-  const [product, setProduct] = useState<Product | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [variations, setVariations] = useState<ProductVariation[]>([]);
-  const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [related, setRelated] = useState<Product[]>([]);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    // The effect starts the load; its spinner and cleared error are the load's first step.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    setError(null);
-    client
-      .getWithCache<unknown>(
-        withStoreId(`/products/${encodeId(productId)}`, storeId),
-        PRODUCT_CACHE_MS,
-      )
-      .then((answer) => {
-        if (current && answer.success === true) {
-          setProduct(checkRecord(productSchema, answer.data));
-        }
-      })
-      .catch((failure: unknown) => {
-        if (current) setError(getErrorMessage(failure) || LOAD_FAILED);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [client, productId, storeId, attempt]);
-
+  // Set by "Retry" for the one read it starts, so that read skips the cached answer.
+  const fresh = useRef(false);
+  const productQuery = useQuery({
+    queryKey: ['product', productId, storeId],
+    queryFn: () => {
+      const options = { fresh: fresh.current };
+      fresh.current = false;
+      return catalogue.product(productId, storeId, options);
+    },
+  });
+  const product = productQuery.data ?? null;
   const knownId = product?.id ?? null;
   const categoryId = product?.categoryId ?? null;
 
-  useEffect(() => {
-    if (!knownId) return undefined;
-    let current = true;
-    client
-      .get<unknown>(`/products/${encodeId(knownId)}/variations`)
-      .then((answer) => {
-        if (!current || answer.success !== true) return;
-        const active = activeVariations(checkList(variationSchema, answer.data));
-        setVariations(active);
-        setSelectedId(defaultVariationId(active));
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [client, knownId]);
+  const variationQuery = useQuery({
+    queryKey: ['product', knownId, 'variations'],
+    queryFn: () => catalogue.variations(knownId!),
+    enabled: knownId !== null,
+  });
+  // The row is a suggestion: without it the page is still whole.
+  const relatedQuery = useQuery({
+    queryKey: ['product', categoryId, storeId, 'related'],
+    queryFn: () => catalogue.inCategory(categoryId!, storeId),
+    enabled: knownId !== null && categoryId !== null && showRelated,
+  });
 
-  useEffect(() => {
-    if (!knownId || !categoryId || !showRelated) return undefined;
-    let current = true;
-    client
-      .getWithCache<unknown>(
-        withStoreId(`/products?categoryId=${encodeId(categoryId)}&limit=10`, storeId),
-        PRODUCT_CACHE_MS,
-      )
-      .then((answer) => {
-        if (!current || answer.success !== true) return;
-        const list = checkList(productSchema, answer.data);
-        setRelated(list.filter((entry) => entry.id !== productId));
-      })
-      // The row is a suggestion: without it the page is still whole.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [client, knownId, categoryId, storeId, showRelated, productId]);
+  const [chosenId, selectVariation] = useState<string | null>(null);
+  const variations = useMemo(
+    () => activeVariations(variationQuery.data ?? NONE),
+    [variationQuery.data],
+  );
+  const selectedVariation =
+    variations.find((variation) => variation.id === chosenId) ??
+    variations.find((variation) => variation.id === defaultVariationId(variations)) ??
+    null;
+  const related = useMemo(
+    () => (relatedQuery.data ?? NONE).filter((entry) => entry.id !== productId),
+    [relatedQuery.data, productId],
+  );
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const { refetch } = productQuery;
+  const retry = useCallback(() => {
+    fresh.current = true;
+    void refetch();
+  }, [refetch]);
 
-  const selectedVariation = variations.find((variation) => variation.id === selectedId) ?? null;
-
+  const { error } = productQuery;
+  // A refusal that gives no reason is a product the service does not know.
+  const notFound = error instanceof RefusedError && !error.stated;
   return {
     product,
-    loading,
-    error,
+    loading: productQuery.isFetching && !product,
+    error: error && !notFound ? getErrorMessage(error) || LOAD_FAILED : null,
     variations,
     selectedVariation,
-    selectVariation: setSelectedId,
+    selectVariation,
     related,
     retry,
   };

@@ -1,18 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
-import { encodeId } from '@/core/api';
-import type { Review } from '@/core/records';
-import { checkList, reviewSchema } from '@/core/recordChecks';
+import * as reviewsApi from '@/core/api/endpoints/reviews';
+import type { ReviewSummary } from '@/core/api/endpoints/reviews';
 import { showAlert } from '@/platform/alert';
 
-import { alertFailure, refusalText } from './answerFailure';
-import type { ProductApi } from './productApi';
+import { alertFailure } from './answerFailure';
 
-export interface ReviewSummary {
-  reviews: Review[];
-  average: number;
-  total: number;
-}
+export type { ReviewSummary };
 
 export interface ReviewSheet {
   open: boolean;
@@ -34,47 +29,21 @@ const START_RATING = 5;
 const SUBMIT_FAILED = 'Failed to submit review.';
 const EMPTY: ReviewSummary = { reviews: [], average: 0, total: 0 };
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-export function reviewBody(rating: number, text: string): { rating: number; comment?: string } {
-  const comment = text.trim();
-  return comment ? { rating, comment } : { rating };
-}
-
-export function useProductReviews(
-  client: ProductApi,
-  productId: string,
-): { summary: ReviewSummary; sheet: ReviewSheet } {
-  const [summary, setSummary] = useState<ReviewSummary>(EMPTY);
+export function useProductReviews(productId: string): {
+  summary: ReviewSummary;
+  sheet: ReviewSheet;
+  reload(): void;
+} {
+  const query = useQuery({
+    queryKey: ['reviews', productId],
+    queryFn: () => reviewsApi.forProduct(productId),
+  });
   const [open, setOpen] = useState(false);
   const [rating, setRating] = useState(START_RATING);
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-
-  const loadReviews = useCallback(async () => {
-    const answer = await client.get<unknown>(`/reviews/product/${encodeId(productId)}?limit=5`);
-    if (answer.success !== true) return null;
-    return {
-      reviews: checkList(reviewSchema, answer.data),
-      average: finiteOr(answer.avgRating, 0),
-      total: finiteOr(answer.totalRatings, 0),
-    };
-  }, [client, productId]);
-
-  useEffect(() => {
-    let current = true;
-    loadReviews()
-      .then((loaded) => {
-        if (current && loaded) setSummary(loaded);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [loadReviews]);
+  const { refetch } = query;
 
   const reset = useCallback(() => {
     setOpen(false);
@@ -87,17 +56,9 @@ export function useProductReviews(
     submittingRef.current = true;
     setSubmitting(true);
     try {
-      const answer = await client.post<unknown>(
-        `/reviews/product/${encodeId(productId)}`,
-        reviewBody(rating, text),
-      );
-      if (answer.success !== true) {
-        showAlert('Error', refusalText(answer, SUBMIT_FAILED));
-        return;
-      }
+      await reviewsApi.submit(productId, rating, text.trim() || undefined);
       // The review is stored by now: a failed reload only leaves the older list on screen.
-      const loaded = await loadReviews().catch(() => null);
-      if (loaded) setSummary(loaded);
+      await refetch();
       reset();
       showAlert('Thank You!', 'Your review has been submitted.');
     } catch (failure) {
@@ -106,7 +67,7 @@ export function useProductReviews(
       submittingRef.current = false;
       setSubmitting(false);
     }
-  }, [client, productId, rating, text, loadReviews, reset]);
+  }, [productId, rating, text, refetch, reset]);
 
   const sheet: ReviewSheet = {
     open,
@@ -120,5 +81,5 @@ export function useProductReviews(
     setText: (value) => setText(value.slice(0, REVIEW_MAX_LENGTH)),
     submit: () => void submit(),
   };
-  return { summary, sheet };
+  return { summary: query.data ?? EMPTY, sheet, reload: () => void refetch() };
 }

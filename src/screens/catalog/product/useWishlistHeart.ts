@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
-import { encodeId } from '@/core/api';
-import { checkList, productSchema } from '@/core/recordChecks';
-import { showAlert } from '@/platform/alert';
+import { isOutcomeUnknown } from '@/core/api/endpoints/envelope';
+import * as wishlistApi from '@/core/api/endpoints/wishlist';
 
-import { alertFailure, refusalText } from './answerFailure';
-import type { ProductApi } from './productApi';
+import { alertFailure } from './answerFailure';
 
 export interface WishlistHeart {
   inWishlist: boolean;
@@ -14,47 +13,46 @@ export interface WishlistHeart {
 }
 
 const TOGGLE_FAILED = 'Something went wrong. Please try again.';
+const WISHLIST_READ_SIZE = 50;
 
 /** Follows the service's wishlist for one product; `productId` is null until it is known. */
-export function useWishlistHeart(client: ProductApi, productId: string | null): WishlistHeart {
-  const [inWishlist, setInWishlist] = useState(false);
+export function useWishlistHeart(productId: string | null): WishlistHeart {
+  const query = useQuery({
+    queryKey: ['wishlist', 'heart', productId],
+    queryFn: async () => {
+      const { items } = await wishlistApi.page(1, WISHLIST_READ_SIZE);
+      return items.some((entry) => entry.id === productId);
+    },
+    enabled: productId !== null,
+  });
+  // What the last accepted toggle made of it, until the wishlist is read again.
+  const [toggled, setToggled] = useState<{ for: string | null; value: boolean } | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-
-  useEffect(() => {
-    if (!productId) return undefined;
-    let current = true;
-    client
-      .get<unknown>('/users/wishlist?limit=50')
-      .then((answer) => {
-        if (!current || answer.success !== true) return;
-        const entries = checkList(productSchema, answer.data);
-        setInWishlist(entries.some((entry) => entry.id === productId));
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [client, productId]);
+  const inWishlist = toggled && toggled.for === productId ? toggled.value : (query.data ?? false);
+  const { refetch } = query;
 
   const toggle = useCallback(async () => {
     if (!productId || busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      const answer = inWishlist
-        ? await client.delete<unknown>(`/users/wishlist/${encodeId(productId)}`)
-        : await client.post<unknown>('/users/wishlist', { productId });
+      await (inWishlist ? wishlistApi.remove(productId) : wishlistApi.add(productId));
       // Only a change the service accepted moves the heart.
-      if (answer.success === true) setInWishlist(!inWishlist);
-      else showAlert('Error', refusalText(answer, TOGGLE_FAILED));
+      setToggled({ for: productId, value: !inWishlist });
     } catch (failure) {
+      if (isOutcomeUnknown(failure)) {
+        // The wishlist as the service holds it decides where the heart stands.
+        setToggled(null);
+        const { data } = await refetch();
+        if (data === !inWishlist) return;
+      }
       alertFailure(failure, TOGGLE_FAILED);
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [client, productId, inWishlist]);
+  }, [productId, inWishlist, refetch]);
 
   return { inWishlist, busy, toggle: () => void toggle() };
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontSize, fonts, radius, spacing } from '@/core/theme';
+import { Button } from '@/components/Button';
+import { radius, spacing } from '@/core/theme';
 
 import { smartPalette } from './palette';
 
@@ -9,30 +10,18 @@ interface Props {
   onPress(): void;
 }
 
-/** A term to search with; it starts a search and never stays chosen. */
+/** A term to search with; it starts a search and never stays chosen, so it is a plain button. */
 export function Chip({ label, onPress }: Props) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={false}
-      style={styles.chip}
-    >
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
-  );
+  return <Button title={label} variant="outline" onPress={onPress} style={styles.chip} />;
 }
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 36,
-    justifyContent: 'center',
     paddingHorizontal: spacing.md,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: smartPalette.border,
     backgroundColor: smartPalette.tint,
+    shadowOpacity: 0,
   },
-  text: { fontFamily: fonts.medium, fontSize: fontSize.sm, color: smartPalette.ink },
 });

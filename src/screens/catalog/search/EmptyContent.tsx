@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoticeText } from '@/components/NoticeText';
 import { colors, fontSize, fonts, spacing } from '@/core/theme';
 
+import { ErrorPage } from '../parts/ErrorPage';
 import { Chip } from './Chip';
 import { smartPalette } from './palette';
 import type { SearchState } from './useSearch';
@@ -25,10 +29,20 @@ export function EmptyContent({ search }: { search: SearchState }) {
     );
   }
 
+  if (search.error) {
+    return (
+      <ErrorPage
+        icon="cloud-offline-outline"
+        message={search.error}
+        actions={[{ label: 'Try Again', glyph: 'refresh-outline', onPress: search.retry }]}
+      />
+    );
+  }
+
   if (search.searched) {
     return (
       <View style={styles.centre}>
-        <Ionicons name="search-outline" size={64} color={colors.textLight} />
+        <Ionicons name="search-outline" size={64} color={colors.textMuted} />
         <View style={styles.notice}>
           <NoticeText
             title="No products found"
@@ -43,17 +57,10 @@ export function EmptyContent({ search }: { search: SearchState }) {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.recent}>
         <View style={styles.recentHead}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <AppText style={styles.heading} accessibilityRole="header">
             Recent Searches
-          </Text>
-          <Pressable
-            onPress={search.clearRecent}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Clear All"
-          >
-            <Text style={styles.clearAll}>Clear All</Text>
-          </Pressable>
+          </AppText>
+          <Button title="Clear All" variant="text" onPress={search.clearRecent} />
         </View>
         {search.recent.map((entry) => (
           <View key={entry} style={styles.recentRow}>
@@ -63,19 +70,18 @@ export function EmptyContent({ search }: { search: SearchState }) {
               accessibilityLabel={`Search ${entry}`}
               style={styles.recentBody}
             >
-              <Ionicons name="time-outline" size={18} color={colors.textLight} />
-              <Text style={styles.recentText} numberOfLines={1}>
+              <Ionicons name="time-outline" size={18} color={colors.textMuted} />
+              <AppText style={styles.recentText} numberOfLines={1}>
                 {entry}
-              </Text>
+              </AppText>
             </Pressable>
-            <Pressable
-              onPress={() => search.removeRecent(entry)}
-              hitSlop={14}
-              accessibilityRole="button"
+            <IconButton
+              icon="close"
+              size={18}
+              color={colors.textMuted}
               accessibilityLabel={`Remove ${entry} from recent searches`}
-            >
-              <Ionicons name="close" size={18} color={colors.textLight} />
-            </Pressable>
+              onPress={() => search.removeRecent(entry)}
+            />
           </View>
         ))}
       </ScrollView>
@@ -87,13 +93,13 @@ export function EmptyContent({ search }: { search: SearchState }) {
       <Ionicons
         name={search.smart ? 'sparkles' : 'search-outline'}
         size={64}
-        color={search.smart ? smartPalette.accent : colors.textLight}
+        color={search.smart ? smartPalette.accent : colors.textMuted}
       />
-      <Text style={styles.title}>
+      <AppText style={styles.title}>
         {search.smart
           ? "Ask AI what you're looking for..."
           : 'Search for fresh vegetables, fruits, and more...'}
-      </Text>
+      </AppText>
       {search.smart ? (
         <View style={styles.examples}>
           {EXAMPLES.map((example) => (
@@ -131,7 +137,6 @@ const styles = StyleSheet.create({
   recent: { padding: spacing.lg },
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
-  clearAll: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.primary },
   recentRow: {
     flexDirection: 'row',
     alignItems: 'center',

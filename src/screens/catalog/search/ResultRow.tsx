@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { ProductImage } from '@/components/ProductImage';
+import { cardName } from '@/components/webA11y';
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
@@ -24,21 +26,21 @@ export const ResultRow = memo(function ResultRow({ product, quantity, onOpen, on
       <Pressable
         onPress={() => onOpen(product.id)}
         accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${formatCurrency(product.price)}`}
+        {...cardName(`${product.name}, ${formatCurrency(product.price)}`)}
         style={styles.body}
       >
         <View style={styles.picture}>
           <ProductImage uri={product.image} recyclingKey={product.id} width={PICTURE} />
         </View>
         <View style={styles.text}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {product.name}
-          </Text>
-          {product.unit ? <Text style={styles.unit}>{product.unit}</Text> : null}
+          </AppText>
+          {product.unit ? <AppText style={styles.unit}>{product.unit}</AppText> : null}
           <View style={styles.prices}>
-            <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+            <AppText style={styles.price}>{formatCurrency(product.price)}</AppText>
             {discount > 0 && typeof product.mrp === 'number' ? (
-              <Text style={styles.mrp}>{formatCurrency(product.mrp)}</Text>
+              <AppText style={styles.mrp}>{formatCurrency(product.mrp)}</AppText>
             ) : null}
           </View>
         </View>
@@ -46,7 +48,7 @@ export const ResultRow = memo(function ResultRow({ product, quantity, onOpen, on
       {quantity > 0 ? (
         <View style={styles.inCart}>
           <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
-          <Text style={styles.inCartText}>{`${quantity} in cart`}</Text>
+          <AppText style={styles.inCartText}>{`${quantity} in cart`}</AppText>
         </View>
       ) : (
         <Pressable
@@ -63,7 +65,7 @@ export const ResultRow = memo(function ResultRow({ product, quantity, onOpen, on
           <Ionicons
             name={outOfStock ? 'ban-outline' : 'add'}
             size={22}
-            color={outOfStock ? colors.textLight : colors.white}
+            color={outOfStock ? colors.textMuted : colors.white}
           />
         </Pressable>
       )}
@@ -101,18 +103,18 @@ const styles = StyleSheet.create({
   mrp: {
     fontFamily: fonts.regular,
     fontSize: fontSize.sm,
-    color: colors.textLight,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
   inCart: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  inCartText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primary },
+  inCartText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primaryText },
   add: {
     width: 44,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
   },
   addDisabled: { backgroundColor: colors.surface },
 });

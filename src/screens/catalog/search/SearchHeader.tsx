@@ -2,7 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import { hiddenOnWeb } from '@/components/webA11y';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+
+const PLACEHOLDER = 'Search for vegetables, fruits & more...';
 
 interface Props {
   inputRef: RefObject<TextInput | null>;
@@ -28,17 +33,18 @@ export function SearchHeader({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        style={styles.iconButton}
-      >
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
+      <IconButton icon="arrow-back" accessibilityLabel="Go back" onPress={onBack} />
       <View style={[styles.field, focused && styles.fieldFocused]}>
-        <Ionicons name="search-outline" size={18} color={colors.textLight} />
+        <Ionicons name="search-outline" size={18} color={colors.textMuted} />
+        {text ? null : (
+          // The hint wraps onto a second line on a narrow phone, where an input's own
+          // placeholder would be cut off mid-word.
+          <View style={styles.hint} pointerEvents="none" {...hiddenOnWeb}>
+            <AppText tone="muted" numberOfLines={2} style={styles.hintText}>
+              {PLACEHOLDER}
+            </AppText>
+          </View>
+        )}
         <TextInput
           ref={inputRef}
           value={text}
@@ -46,8 +52,6 @@ export function SearchHeader({
           onSubmitEditing={onSubmit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder="Search for vegetables, fruits & more..."
-          placeholderTextColor={colors.textLight}
           accessibilityLabel="Search products"
           returnKeyType="search"
           enterKeyHint="search"
@@ -56,25 +60,24 @@ export function SearchHeader({
           style={styles.input}
         />
         {text ? (
-          <Pressable
-            onPress={onClear}
-            hitSlop={12}
-            accessibilityRole="button"
+          <IconButton
+            icon="close-circle"
+            size={18}
+            color={colors.textMuted}
             accessibilityLabel="Clear search"
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textLight} />
-          </Pressable>
+            onPress={onClear}
+          />
         ) : null}
       </View>
       <Pressable
         onPress={onToggleSmart}
-        hitSlop={4}
-        accessibilityRole="button"
+        accessibilityRole="switch"
         accessibilityLabel="AI Search"
-        aria-selected={smart}
+        accessibilityState={{ checked: smart }}
+        aria-checked={smart}
         style={[styles.toggle, smart && styles.toggleOn]}
       >
-        <Ionicons name="sparkles" size={20} color={smart ? colors.white : colors.primary} />
+        <Ionicons name="sparkles" size={20} color={smart ? colors.white : colors.primaryText} />
       </Pressable>
     </View>
   );
@@ -91,19 +94,27 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  iconButton: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    height: 44,
+    minHeight: 47,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1.5,
     borderColor: colors.surface,
     backgroundColor: colors.surface,
   },
+  hint: {
+    position: 'absolute',
+    left: spacing.md + 18 + spacing.sm,
+    right: spacing.md,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  hintText: { fontSize: 13, lineHeight: 16 },
   // The field's own border shows the focus, in place of the browser's ring around the input.
   fieldFocused: { borderColor: colors.primary },
   input: {
@@ -111,7 +122,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
-    height: '100%',
+    alignSelf: 'stretch',
+    minHeight: 44,
     fontFamily: fonts.regular,
     fontSize: fontSize.md,
     color: colors.text,
@@ -126,5 +138,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.card,
   },
-  toggleOn: { backgroundColor: colors.primary },
+  toggleOn: { backgroundColor: colors.primaryFill },
 });

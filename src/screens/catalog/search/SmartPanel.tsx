@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -10,9 +11,9 @@ export function SmartBanner() {
   return (
     <View style={styles.banner}>
       <Ionicons name="sparkles" size={14} color={smartPalette.accent} />
-      <Text style={styles.bannerText}>
+      <AppText style={styles.bannerText}>
         AI Search — try &quot;something for dinner&quot; or &quot;healthy breakfast&quot;
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -26,7 +27,7 @@ export function Suggestions({ terms, onPick }: SuggestionProps) {
   if (terms.length === 0) return null;
   return (
     <View style={styles.suggestions}>
-      <Text style={styles.label}>AI found these for you:</Text>
+      <AppText style={styles.label}>AI found these for you:</AppText>
       <View style={styles.chips}>
         {terms.map((term) => (
           <Chip key={term} label={term} onPress={() => onPick(term)} />

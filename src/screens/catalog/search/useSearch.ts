@@ -1,36 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { withStoreId } from '@/context/withStoreId';
-import type { ApiResponse } from '@/core/api';
+import * as catalogue from '@/core/api/endpoints/catalogue';
+import { getErrorMessage } from '@/core/format';
 import type { Product } from '@/core/records';
-import { checkList, productSchema } from '@/core/recordChecks';
 
-import {
-  addRecent,
-  PLAIN_PAUSE_MS,
-  plainSearchPath,
-  readSmartAnswer,
-  removeRecent,
-  SMART_PAUSE_MS,
-} from './searchRules';
-
-/** The part of the API client the search needs, so a test can hand in its own. */
-export interface SearchApi {
-  get<T>(path: string): Promise<ApiResponse<T>>;
-  post<T>(path: string, body?: unknown): Promise<ApiResponse<T>>;
-}
+import { addRecent, PLAIN_PAUSE_MS, removeRecent, SMART_PAUSE_MS } from './searchRules';
 
 export interface SearchState {
   text: string;
   results: Product[];
   loading: boolean;
   searched: boolean;
+  /** The failure of the search shown, once it has ended; never shown as "nothing found". */
+  error: string | null;
   recent: string[];
   smart: boolean;
   suggestions: string[];
   type(text: string): void;
   submit(): void;
   clear(): void;
+  retry(): void;
   toggleSmart(): void;
   pickRecent(entry: string): void;
   removeRecent(entry: string): void;
@@ -39,87 +29,74 @@ export interface SearchState {
   pickExample(example: string): void;
 }
 
-export function useSearch(client: SearchApi, storeId: string | null): SearchState {
+interface Asked {
+  query: string;
+  smart: boolean;
+}
+
+interface Found {
+  products: Product[];
+  /** The smart search's suggestions; null when none were read (plain search, or its fallback). */
+  searchTerms: string[] | null;
+}
+
+const SEARCH_FAILED = 'Search failed. Please try again.';
+
+async function find({ query, smart }: Asked, storeId: string | null, signal: AbortSignal) {
+  if (!smart) return { products: await catalogue.search(query), searchTerms: null };
+  try {
+    return await catalogue.smartSearch(query);
+  } catch (failure) {
+    // A search the customer has moved on from needs no fallback.
+    if (signal.aborted) throw failure;
+    return { products: await catalogue.search(query, storeId), searchTerms: null };
+  }
+}
+
+export function useSearch(storeId: string | null): SearchState {
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Product[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [searched, setSearched] = useState(false);
+  const [asked, setAsked] = useState<Asked | null>(null);
   const [recent, setRecent] = useState<string[]>([]);
   const [smart, setSmart] = useState(false);
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each search takes the next number; an answer whose number is no longer the latest is dropped.
-  const latest = useRef(0);
+
+  const query = useQuery({
+    queryKey: ['search', asked?.smart, asked?.query, storeId],
+    queryFn: ({ signal }): Promise<Found> => find(asked!, storeId, signal),
+    enabled: asked !== null,
+  });
+
+  // Suggestions stay until a smart answer brings new ones.
+  const [readTerms, setReadTerms] = useState<Found | undefined>(undefined);
+  if (query.data !== readTerms) {
+    setReadTerms(query.data);
+    if (query.data?.searchTerms) setSuggestions(query.data.searchTerms);
+  }
 
   const cancelPending = useCallback(() => {
     if (pending.current) clearTimeout(pending.current);
     pending.current = null;
   }, []);
 
-  useEffect(
-    () => () => {
-      cancelPending();
-      latest.current += 1;
-    },
-    [cancelPending],
-  );
+  useEffect(() => cancelPending, [cancelPending]);
 
-  const plain = useCallback(
-    async (query: string, scoped: boolean, isCurrent: () => boolean) => {
-      const path = plainSearchPath(query);
-      try {
-        const answer = await client.get<unknown>(scoped ? withStoreId(path, storeId) : path);
-        if (isCurrent() && answer.success === true) {
-          setResults(checkList(productSchema, answer.data));
-        }
-      } catch {
-        if (isCurrent()) setResults([]);
-      }
-    },
-    [client, storeId],
-  );
-
-  const search = useCallback(
-    async (raw: string, smartMode: boolean) => {
-      const query = raw.trim();
-      const token = ++latest.current;
-      const isCurrent = () => token === latest.current;
-      if (!query) {
-        setResults([]);
-        setSearched(false);
-        setLoading(false);
-        setSuggestions([]);
-        return;
-      }
-      setRecent((list) => addRecent(list, query));
-      setLoading(true);
-      setSearched(true);
-      if (smartMode) {
-        try {
-          const answer = await client.post<unknown>('/ai/smart-search', { query });
-          if (answer.success === true) {
-            const read = readSmartAnswer(answer.data);
-            if (isCurrent()) {
-              setResults(read.products);
-              setSuggestions(read.searchTerms);
-            }
-          }
-        } catch {
-          if (isCurrent()) await plain(query, true, isCurrent);
-        }
-      } else {
-        setSuggestions([]);
-        await plain(query, false, isCurrent);
-      }
-      if (isCurrent()) setLoading(false);
-    },
-    [client, plain],
-  );
+  const search = useCallback((raw: string, smartMode: boolean) => {
+    const trimmed = raw.trim();
+    if (!trimmed) {
+      setAsked(null);
+      setSuggestions([]);
+      return;
+    }
+    setRecent((list) => addRecent(list, trimmed));
+    if (!smartMode) setSuggestions([]);
+    setAsked({ query: trimmed, smart: smartMode });
+  }, []);
 
   const searchNow = useCallback(
     (raw: string, smartMode: boolean) => {
       cancelPending();
-      void search(raw, smartMode);
+      search(raw, smartMode);
     },
     [cancelPending, search],
   );
@@ -131,7 +108,7 @@ export function useSearch(client: SearchApi, storeId: string | null): SearchStat
       pending.current = setTimeout(
         () => {
           pending.current = null;
-          void search(next, smart);
+          search(next, smart);
         },
         smart ? SMART_PAUSE_MS : PLAIN_PAUSE_MS,
       );
@@ -146,11 +123,8 @@ export function useSearch(client: SearchApi, storeId: string | null): SearchStat
   const clear = useCallback(() => {
     // A search still waiting or running belongs to the text that was just cleared.
     cancelPending();
-    latest.current += 1;
     setText('');
-    setResults([]);
-    setSearched(false);
-    setLoading(false);
+    setAsked(null);
   }, [cancelPending]);
 
   const toggleSmart = useCallback(() => {
@@ -171,7 +145,6 @@ export function useSearch(client: SearchApi, storeId: string | null): SearchStat
     (term: string) => {
       setSmart(false);
       setText(term);
-      setSuggestions([]);
       searchNow(term, false);
     },
     [searchNow],
@@ -185,17 +158,21 @@ export function useSearch(client: SearchApi, storeId: string | null): SearchStat
     [searchNow],
   );
 
+  const { refetch } = query;
+  const running = asked !== null && query.isFetching;
   return {
     text,
-    results,
-    loading,
-    searched,
+    results: asked && !running ? (query.data?.products ?? []) : [],
+    loading: running,
+    searched: asked !== null,
+    error: asked && !running && query.error ? getErrorMessage(query.error) || SEARCH_FAILED : null,
     recent,
     smart,
     suggestions,
     type,
     submit,
     clear,
+    retry: () => void refetch(),
     toggleSmart,
     pickRecent,
     removeRecent: (entry) => setRecent((list) => removeRecent(list, entry)),

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 
 import { addressText } from '../orderText';
@@ -20,7 +22,9 @@ export function CustomerSection({ user }: { user: NonNullable<Order['user']> }) 
       {user.name ? (
         <View style={styles.line}>
           <Ionicons name="person-outline" size={18} color={colors.primary} />
-          <Text style={styles.strong}>{user.name}</Text>
+          <AppText variant="label" style={styles.strong}>
+            {user.name}
+          </AppText>
         </View>
       ) : null}
       {phone ? (
@@ -28,13 +32,14 @@ export function CustomerSection({ user }: { user: NonNullable<Order['user']> }) 
           onPress={() => void openUrl(`tel:${phone}`)}
           accessibilityRole="link"
           accessibilityLabel={`Call ${user.name || 'customer'}`}
-          hitSlop={8}
           style={({ pressed }) => [styles.line, styles.call, pressed && styles.pressed]}
         >
           <View style={styles.callIcon}>
             <Ionicons name="call" size={14} color={colors.white} />
           </View>
-          <Text style={styles.phone}>{shownPhone(phone)}</Text>
+          <AppText variant="label" tone="primary" style={styles.phone}>
+            {shownPhone(phone)}
+          </AppText>
         </Pressable>
       ) : null}
     </SectionCard>
@@ -48,8 +53,16 @@ export function AddressSection({ address }: { address: NonNullable<Order['addres
       <View style={styles.line}>
         <Ionicons name="location-outline" size={18} color={colors.primary} />
         <View style={styles.addressText}>
-          {address.label ? <Text style={styles.strong}>{address.label}</Text> : null}
-          {text ? <Text style={styles.address}>{text}</Text> : null}
+          {address.label ? (
+            <AppText variant="label" style={styles.strong}>
+              {address.label}
+            </AppText>
+          ) : null}
+          {text ? (
+            <AppText tone="secondary" style={styles.address}>
+              {text}
+            </AppText>
+          ) : null}
         </View>
       </View>
     </SectionCard>
@@ -58,8 +71,13 @@ export function AddressSection({ address }: { address: NonNullable<Order['addres
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  strong: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
-  call: { alignItems: 'center', alignSelf: 'flex-start', marginTop: spacing.md, minHeight: 32 },
+  strong: { flexShrink: 1 },
+  call: {
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+    minHeight: MIN_TARGET,
+  },
   pressed: { opacity: 0.7 },
   callIcon: {
     width: 26,
@@ -70,16 +88,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   phone: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.primary,
     textDecorationLine: 'underline',
   },
   addressText: { flex: 1, gap: 2 },
   address: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 20,
-    color: colors.textSecondary,
   },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { ProductImage } from '@/components/ProductImage';
 import { formatCurrency } from '@/core/format';
 import type { OrderItem } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { SectionCard } from '@/components/SectionCard';
 
@@ -19,14 +20,14 @@ export function ItemsSection({ items }: { items: readonly OrderItem[] }) {
             <ProductImage uri={item.product?.image} width={PICTURE_SIZE} recyclingKey={item.id} />
           </View>
           <View style={styles.middle}>
-            <Text style={styles.name} numberOfLines={2}>
+            <AppText weight="medium" numberOfLines={2}>
               {item.product?.name || 'Product'}
-            </Text>
-            <Text style={styles.quantity}>
+            </AppText>
+            <AppText variant="caption" tone="secondary" style={styles.quantity}>
               {item.quantity} x {formatCurrency(item.unitPrice)}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.total}>{formatCurrency(item.total)}</Text>
+          <AppText variant="label">{formatCurrency(item.total)}</AppText>
         </View>
       ))}
     </SectionCard>
@@ -49,12 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
   },
   middle: { flex: 1 },
-  name: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.text },
   quantity: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
   },
-  total: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { formatCurrency } from '@/core/format';
 import { paymentMethodName, paymentStatusLook } from '@/core/payment';
 import type { Order } from '@/core/records';
@@ -13,16 +14,20 @@ export function PaymentSection({ order }: { order: Order }) {
   return (
     <SectionCard title="Payment">
       <Row label="Method">
-        <Text style={styles.value}>{paymentMethodName(order.paymentMethod)}</Text>
+        <AppText variant="label">{paymentMethodName(order.paymentMethod)}</AppText>
       </Row>
       <Row label="Status">
         <View style={[styles.badge, { backgroundColor: look.background }]}>
-          <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+          <AppText variant="caption" weight="semibold" style={{ color: look.textColor }}>
+            {look.label}
+          </AppText>
         </View>
       </Row>
       <View style={styles.divider} />
       <Row label="Total" strong>
-        <Text style={styles.total}>{formatCurrency(order.total)}</Text>
+        <AppText variant="heading" tone="primary">
+          {formatCurrency(order.total)}
+        </AppText>
       </Row>
     </SectionCard>
   );
@@ -39,7 +44,7 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={strong ? styles.strongLabel : styles.label}>{label}</Text>
+      <AppText style={strong ? styles.strongLabel : styles.label}>{label}</AppText>
       {children}
     </View>
   );
@@ -54,13 +59,10 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: fonts.regular, fontSize: fontSize.md, color: colors.textSecondary },
   strongLabel: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
-  value: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
   badge: { paddingHorizontal: spacing.sm + 2, paddingVertical: 3, borderRadius: radius.full },
-  badgeText: { fontFamily: fonts.semibold, fontSize: fontSize.sm },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginVertical: spacing.sm,
     backgroundColor: colors.border,
   },
-  total: { fontFamily: fonts.bold, fontSize: fontSize.xl, color: colors.primary },
 });

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useReasonDialog, type ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
-import { encodeId } from '@/core/api';
+import * as orders from '@/core/api/endpoints/orders';
+import { useRereads } from '@/core/api/useRereads';
 import { getErrorMessage } from '@/core/format';
-import { checkRecord, orderSchema } from '@/core/recordChecks';
 import type { Order } from '@/core/records';
 
-import {
-  isClosedStatus,
-  sendDeliveryChange,
-  type DeliveryApi,
-  type DeliveryChange,
-} from '../deliveryChange';
+import { isClosedStatus, sendDeliveryChange, type DeliveryChange } from '../deliveryChange';
 
 export const DETAIL_RELOAD_MS = 15000;
 const LOAD_FAILED = 'Failed to load order details';
@@ -30,70 +26,30 @@ export interface DeliveryOrderState {
   closeDialog(): void;
 }
 
-export function useDeliveryOrder(client: DeliveryApi, orderId: string): DeliveryOrderState {
-  const [order, setOrder] = useState<Order | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Answers for an order the screen no longer shows are dropped.
-  const shownId = useRef(orderId);
-  const busyRef = useRef(false);
-
-  const load = useCallback(
-    async (id: string) => {
-      try {
-        const answer = await client.get<unknown>(`/orders/${encodeId(id)}`);
-        if (shownId.current !== id) return;
-        if (answer.success === false) throw new Error(answer.message || LOAD_FAILED);
-        setOrder(checkRecord(orderSchema, answer.data));
-        setError(null);
-      } catch (failure) {
-        if (shownId.current !== id) return;
-        setError(getErrorMessage(failure) || LOAD_FAILED);
-      }
+export function useDeliveryOrder(orderId: string): DeliveryOrderState {
+  const client = useQueryClient();
+  // The key holds the id, so another order never shows under this one's answers.
+  const queryKey = ['deliveryOrder', orderId];
+  const query = useQuery({
+    queryKey,
+    queryFn: () => orders.get(orderId),
+    refetchInterval: (current) => {
+      const held = current.state.data;
+      return held && !isClosedStatus(held.status) ? DETAIL_RELOAD_MS : false;
     },
-    [client],
-  );
+  });
+  const { refetch } = query;
 
-  const show = useCallback(
-    async (id: string) => {
-      setLoading(true);
-      await load(id);
-      if (shownId.current === id) setLoading(false);
+  const { mutateAsync, isPending: busy } = useMutation({
+    mutationFn: (step: DeliveryChange) => sendDeliveryChange(orderId, step),
+    onSuccess: (outcome) => {
+      if (outcome.ok) client.setQueryData(['deliveryOrder', orderId], outcome.order);
     },
-    [load],
-  );
-
-  useEffect(() => {
-    shownId.current = orderId;
-    // Another order id starts from nothing, so the previous order never shows under it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setOrder(null);
-    void show(orderId);
-  }, [orderId, show]);
-
-  const status = order?.status;
-  const held = order !== null;
-  useEffect(() => {
-    if (!held || isClosedStatus(status)) return undefined;
-    const timer = setInterval(() => void load(orderId), DETAIL_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [held, status, load, orderId]);
+  });
 
   const change = useCallback(
-    async (step: DeliveryChange) => {
-      busyRef.current = true;
-      setBusy(true);
-      const outcome = await sendDeliveryChange(client, orderId, step);
-      busyRef.current = false;
-      setBusy(false);
-      if (!outcome.ok) return false;
-      // Without the updated order in the answer the shown one stays until a fresh load.
-      if (outcome.order) setOrder(outcome.order);
-      else void load(orderId);
-      return true;
-    },
-    [client, load, orderId],
+    async (step: DeliveryChange) => (await mutateAsync(step)).ok,
+    [mutateAsync],
   );
 
   const markDelivered = useCallback(async () => {
@@ -105,15 +61,16 @@ export function useDeliveryOrder(client: DeliveryApi, orderId: string): Delivery
   );
   const { dismiss } = dialog;
   const closeDialog = useCallback(() => {
-    if (!busyRef.current) dismiss();
-  }, [dismiss]);
+    if (!busy) dismiss();
+  }, [busy, dismiss]);
 
-  const retry = useCallback(() => show(orderId), [show, orderId]);
+  const { retrying, retry } = useRereads(refetch);
 
+  const { data, error, isPending } = query;
   return {
-    order,
-    loading,
-    error,
+    order: data ?? null,
+    loading: isPending || retrying,
+    error: error ? getErrorMessage(error) || LOAD_FAILED : null,
     busy,
     retry,
     markDelivered,

@@ -1,13 +1,15 @@
+import { AppText } from '@/components/AppText';
 import { itemCountText, formatCurrency } from '@/core/format';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { StatusBadge } from '@/components/StatusBadge';
+import { hiddenOnWeb } from '@/components/webA11y';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, radius, shadows, spacing } from '@/core/theme';
+import { colors, radius, shadows, spacing } from '@/core/theme';
 
-import { ActionButton } from '../ActionButton';
 import { isClosedStatus } from '../deliveryChange';
 import { addressText } from '../orderText';
 
@@ -37,45 +39,60 @@ function DeliveryOrderRowView({ order, updating, onOpen, onDeliver, onCancel }: 
       >
         <View style={styles.top}>
           <View style={styles.who}>
-            <Text style={styles.number} numberOfLines={1}>
+            <AppText variant="subtitle" weight="bold" numberOfLines={1}>
               {order.orderNumber}
-            </Text>
+            </AppText>
             {name ? (
-              <Text style={styles.name} numberOfLines={1}>
+              <AppText weight="medium" tone="secondary" style={styles.name} numberOfLines={1}>
                 {name}
-              </Text>
+              </AppText>
             ) : null}
           </View>
           <StatusBadge status={order.status} />
         </View>
         {address ? (
           <View style={styles.addressLine}>
-            <Ionicons name="location-outline" size={16} color={colors.textSecondary} />
-            <Text style={styles.address} numberOfLines={2}>
+            <Ionicons
+              name="location-outline"
+              size={16}
+              color={colors.textSecondary}
+              {...hiddenOnWeb}
+            />
+            <AppText tone="secondary" style={styles.address} numberOfLines={2}>
               {address}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <View style={styles.divider} />
         <View style={styles.bottom}>
-          <Text style={styles.count}>{count}</Text>
-          <Text style={styles.total}>{total}</Text>
+          <AppText weight="medium" tone="secondary">
+            {count}
+          </AppText>
+          <AppText variant="subtitle" weight="bold">
+            {total}
+          </AppText>
         </View>
       </Pressable>
       {open ? (
         <View style={styles.actions}>
           {order.status === 'OUT_FOR_DELIVERY' ? (
-            <ActionButton
-              kind="deliver"
-              label="Mark Delivered"
+            <Button
+              title="Mark Delivered"
+              // The name starts with the visible words, so speech input can say what it sees.
+              accessibilityLabel={`Mark Delivered, ${order.orderNumber}`}
+              icon="checkmark-done-outline"
+              iconPosition="start"
               busy={updating}
               onPress={() => onDeliver(order)}
               style={styles.action}
             />
           ) : null}
-          <ActionButton
-            kind="cancel"
-            label="Cancel"
+          <Button
+            title="Cancel"
+            accessibilityLabel={`Cancel ${order.orderNumber}`}
+            variant="destructiveOutline"
+            icon="close-circle-outline"
+            iconPosition="start"
             disabled={updating}
             onPress={() => onCancel(order)}
             style={styles.action}
@@ -100,12 +117,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   who: { flex: 1 },
-  number: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   name: {
     marginTop: 2,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
   },
   addressLine: {
     flexDirection: 'row',
@@ -115,10 +128,7 @@ const styles = StyleSheet.create({
   },
   address: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
     lineHeight: 20,
-    color: colors.textSecondary,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
@@ -126,8 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { fontFamily: fonts.medium, fontSize: fontSize.md, color: colors.textSecondary },
-  total: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
   action: { flex: 1 },
 });

@@ -1,6 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { DELIVERY_FILTERS, type DeliveryFilterKey } from './filters';
 
@@ -27,10 +29,11 @@ export function FilterChips({ selected, onSelect }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={filter.label}
             aria-selected={active}
-            hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.chip, active && styles.chipActive]}
           >
-            <Text style={[styles.label, active && styles.labelActive]}>{filter.label}</Text>
+            <AppText variant="label" tone="secondary" style={[active && styles.labelActive]}>
+              {filter.label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -42,7 +45,7 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
   row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   chip: {
-    minHeight: 40,
+    minHeight: MIN_TARGET,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radius.full,
@@ -50,7 +53,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  label: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.textSecondary },
-  labelActive: { color: colors.white },
+  chipActive: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+  labelActive: { color: colors.textInverse },
 });

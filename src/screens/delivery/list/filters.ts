@@ -17,8 +17,6 @@ export const DELIVERY_FILTERS: readonly DeliveryFilter[] = [
   { key: 'cancelled', label: 'Cancelled', status: 'CANCELLED' },
 ];
 
-export const PAGE_SIZE = 20;
-
 export interface EmptyConfig {
   icon: IconName;
   title: string;
@@ -53,11 +51,4 @@ export function getEmptyConfig(key: string): EmptyConfig {
   return Object.prototype.hasOwnProperty.call(EMPTY_CONFIGS, key)
     ? EMPTY_CONFIGS[key as DeliveryFilterKey]
     : EMPTY_CONFIGS.all;
-}
-
-/** The list request for one page of a filter. */
-export function assignedOrdersPath(page: number, key: DeliveryFilterKey): string {
-  const status = DELIVERY_FILTERS.find((filter) => filter.key === key)?.status;
-  const base = `/orders/assigned?page=${page}&limit=${PAGE_SIZE}`;
-  return status ? `${base}&status=${status}` : base;
 }

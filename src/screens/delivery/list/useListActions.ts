@@ -1,9 +1,10 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { useReasonDialog, type ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
 import type { Order } from '@/core/records';
 
-import { sendDeliveryChange, type DeliveryApi } from '../deliveryChange';
+import { sendDeliveryChange, type DeliveryChange } from '../deliveryChange';
 
 export interface ListActions {
   /** The order whose status change is in flight; one at a time. */
@@ -16,10 +17,14 @@ export interface ListActions {
   closeDialog(): void;
 }
 
-export function useListActions(client: DeliveryApi, reload: () => Promise<void>): ListActions {
+export function useListActions(reload: () => Promise<void>): ListActions {
   const [updatingId, setUpdatingId] = useState<string | null>(null);
   const [cancelTarget, setCancelTarget] = useState<string | null>(null);
   const updating = useRef<string | null>(null);
+  const { mutateAsync: send } = useMutation({
+    mutationFn: ({ id, step }: { id: string; step: DeliveryChange }) =>
+      sendDeliveryChange(id, step),
+  });
 
   const begin = useCallback((id: string) => {
     updating.current = id;
@@ -34,28 +39,25 @@ export function useListActions(client: DeliveryApi, reload: () => Promise<void>)
   const markDelivered = useCallback(
     async (order: Order) => {
       begin(order.id);
-      const outcome = await sendDeliveryChange(client, order.id, { status: 'DELIVERED' });
+      const outcome = await send({ id: order.id, step: { status: 'DELIVERED' } });
       end();
       if (outcome.ok) void reload();
     },
-    [begin, client, end, reload],
+    [begin, end, reload, send],
   );
 
   const sendCancel = useCallback(
     async (reason: string) => {
       if (!cancelTarget) return false;
       begin(cancelTarget);
-      const outcome = await sendDeliveryChange(client, cancelTarget, {
-        status: 'CANCELLED',
-        reason,
-      });
+      const outcome = await send({ id: cancelTarget, step: { status: 'CANCELLED', reason } });
       end();
       if (!outcome.ok) return false;
       setCancelTarget(null);
       void reload();
       return true;
     },
-    [begin, cancelTarget, client, end, reload],
+    [begin, cancelTarget, end, reload, send],
   );
 
   const dialog = useReasonDialog(sendCancel);

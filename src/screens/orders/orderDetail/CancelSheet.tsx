@@ -1,73 +1,14 @@
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-
-import { ReasonInput } from '@/components/ReasonInput';
-import { ReasonDialogButtons } from '@/components/reasonDialog/ReasonDialogButtons';
+import { ReasonSheet } from '@/components/reasonDialog/ReasonSheet';
 import type { ReasonDialog } from '@/components/reasonDialog/useReasonDialog';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 /** The customer's bottom sheet for cancelling an order with a reason. */
 export function CancelSheet({ dialog }: { dialog: ReasonDialog }) {
-  const { busy } = dialog;
   return (
-    <Modal
-      visible={dialog.visible}
-      transparent
-      animationType="fade"
-      onRequestClose={dialog.dismiss}
-    >
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={styles.sheet} aria-modal accessibilityViewIsModal>
-          <View style={styles.grip} />
-          <Text style={styles.title} accessibilityRole="header">
-            Cancel Order
-          </Text>
-          <Text style={styles.line}>Please provide a reason for cancelling this order.</Text>
-          <View style={styles.field}>
-            <ReasonInput
-              value={dialog.reason}
-              onChangeText={dialog.setReason}
-              editable={!busy}
-              placeholder="Enter reason for cancellation..."
-              label="Reason for cancellation"
-            />
-          </View>
-          <ReasonDialogButtons
-            busy={busy}
-            onBack={dialog.dismiss}
-            onConfirm={() => void dialog.confirm()}
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <ReasonSheet
+      dialog={dialog}
+      prompt="Please provide a reason for cancelling this order."
+      busy={dialog.busy}
+      onClose={dialog.dismiss}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheet: {
-    padding: spacing.xl,
-    paddingBottom: spacing.xxxl,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    backgroundColor: colors.card,
-  },
-  grip: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    marginBottom: spacing.lg,
-    borderRadius: 2,
-    backgroundColor: colors.border,
-  },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.xl, color: colors.text },
-  line: {
-    marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
-  },
-  field: { marginTop: spacing.lg },
-});

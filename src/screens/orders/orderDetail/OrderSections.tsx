@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { formatCurrency } from '@/core/format';
 import { paymentMethodName, paymentStatusLook } from '@/core/payment';
 import type { Order, OrderAddress } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { ItemThumb } from '../common/ItemThumb';
 import { SectionCard } from '@/components/SectionCard';
@@ -20,14 +21,16 @@ export function ItemsSection({ order }: { order: Order }) {
           <View style={styles.itemRow}>
             <ItemThumb uri={item.product?.image} recyclingKey={item.productId} />
             <View style={styles.itemTexts}>
-              <Text style={styles.itemName} numberOfLines={2}>
+              <AppText variant="label" numberOfLines={2}>
                 {item.product?.name || 'Product'}
-              </Text>
-              <Text style={styles.muted}>
+              </AppText>
+              <AppText tone="secondary" style={styles.muted}>
                 {`${item.quantity} x ${formatCurrency(item.unitPrice)}`}
-              </Text>
+              </AppText>
             </View>
-            <Text style={styles.amount}>{formatCurrency(item.total)}</Text>
+            <AppText variant="label" weight="bold">
+              {formatCurrency(item.total)}
+            </AppText>
           </View>
         </Fragment>
       ))}
@@ -48,8 +51,10 @@ export function AddressSection({ address }: { address: OrderAddress }) {
       <View style={styles.addressRow}>
         <Ionicons name="location-outline" size={20} color={colors.primary} />
         <View style={styles.itemTexts}>
-          {address.label ? <Text style={styles.itemName}>{address.label}</Text> : null}
-          <Text style={styles.muted}>{addressText(address)}</Text>
+          {address.label ? <AppText variant="label">{address.label}</AppText> : null}
+          <AppText tone="secondary" style={styles.muted}>
+            {addressText(address)}
+          </AppText>
         </View>
       </View>
     </SectionCard>
@@ -61,13 +66,19 @@ export function PaymentSection({ order }: { order: Order }) {
   return (
     <SectionCard title="Payment">
       <View style={styles.line}>
-        <Text style={styles.muted}>Method</Text>
-        <Text style={styles.value}>{paymentMethodName(order.paymentMethod)}</Text>
+        <AppText tone="secondary" style={styles.muted}>
+          Method
+        </AppText>
+        <AppText variant="label">{paymentMethodName(order.paymentMethod)}</AppText>
       </View>
       <View style={styles.line}>
-        <Text style={styles.muted}>Status</Text>
+        <AppText tone="secondary" style={styles.muted}>
+          Status
+        </AppText>
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
-          <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
+          <AppText variant="caption" weight="semibold" style={{ color: badge.textColor }}>
+            {badge.label}
+          </AppText>
         </View>
       </View>
     </SectionCard>
@@ -84,16 +95,23 @@ export function PriceSection({ order }: { order: Order }) {
       <PriceLine label="Delivery Charge" amount={order.deliveryCharge} />
       {discount > 0 ? (
         <View style={styles.line}>
-          <Text style={[styles.muted, styles.discount]}>
+          <AppText tone="secondary" style={[styles.muted, styles.discount]}>
             {code ? `Discount (${code})` : 'Discount'}
-          </Text>
-          <Text style={[styles.value, styles.discount]}>{`-${formatCurrency(discount)}`}</Text>
+          </AppText>
+          <AppText
+            variant="label"
+            style={styles.discount}
+          >{`-${formatCurrency(discount)}`}</AppText>
         </View>
       ) : null}
       <View style={styles.divider} />
       <View style={styles.line}>
-        <Text style={styles.total}>Total</Text>
-        <Text style={styles.total}>{formatCurrency(order.total)}</Text>
+        <AppText variant="subtitle" weight="bold">
+          Total
+        </AppText>
+        <AppText variant="subtitle" weight="bold">
+          {formatCurrency(order.total)}
+        </AppText>
       </View>
     </SectionCard>
   );
@@ -102,8 +120,10 @@ export function PriceSection({ order }: { order: Order }) {
 function PriceLine({ label, amount }: { label: string; amount: number }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.muted}>{label}</Text>
-      <Text style={styles.value}>{formatCurrency(amount)}</Text>
+      <AppText tone="secondary" style={styles.muted}>
+        {label}
+      </AppText>
+      <AppText variant="label">{formatCurrency(amount)}</AppText>
     </View>
   );
 }
@@ -112,14 +132,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: spacing.md, backgroundColor: colors.border },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   itemTexts: { flex: 1 },
-  itemName: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
   muted: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.textSecondary,
   },
-  amount: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.text },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   line: {
     flexDirection: 'row',
@@ -127,9 +142,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.xs,
   },
-  value: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
   badge: { paddingHorizontal: spacing.sm + 2, paddingVertical: 2, borderRadius: radius.full },
-  badgeText: { fontFamily: fonts.semibold, fontSize: fontSize.sm },
-  discount: { color: colors.primary },
-  total: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  discount: { color: colors.primaryText },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime } from '@/core/format';
+import { OrderStatusLines } from '@/components/OrderStatusLines';
 import { getStatusLook } from '@/core/orderStatus';
 import type { Order } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 
 export function StatusHeader({ order }: { order: Order }) {
   const look = getStatusLook(order.status);
@@ -14,11 +14,7 @@ export function StatusHeader({ order }: { order: Order }) {
         <Ionicons name={look.icon} size={28} color={colors.white} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.label, { color: look.color }]} accessibilityRole="header">
-          {look.label}
-        </Text>
-        {order.orderNumber ? <Text style={styles.number}>{order.orderNumber}</Text> : null}
-        <Text style={styles.date}>{formatDateTime(order.createdAt)}</Text>
+        <OrderStatusLines order={order} look={look} size="heading" />
       </View>
     </View>
   );
@@ -42,17 +38,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.bold, fontSize: fontSize.xl },
-  number: {
-    marginTop: 2,
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    color: colors.text,
-  },
-  date: {
-    marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
-  },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { formatDateTime } from '@/core/format';
-import { colors, fontSize, fonts, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 import type { TimelineStep } from './timeline';
 
@@ -45,9 +46,19 @@ function StepRow({ step, next }: { step: TimelineStep; next?: TimelineStep }) {
         {next ? <View style={[styles.line, { backgroundColor: next.lineColor }]} /> : null}
       </View>
       <View style={[styles.body, next ? styles.bodySpaced : null]}>
-        <Text style={[styles.label, { color: step.labelColor }]}>{step.label}</Text>
-        {time ? <Text style={styles.time}>{time}</Text> : null}
-        {step.note ? <Text style={styles.note}>{step.note}</Text> : null}
+        <AppText variant="label" style={{ color: step.labelColor }}>
+          {step.label}
+        </AppText>
+        {time ? (
+          <AppText variant="caption" tone="secondary" style={styles.time}>
+            {time}
+          </AppText>
+        ) : null}
+        {step.note ? (
+          <AppText variant="caption" weight="medium" tone="error" style={styles.note}>
+            {step.note}
+          </AppText>
+        ) : null}
       </View>
     </View>
   );
@@ -68,17 +79,10 @@ const styles = StyleSheet.create({
   line: { flex: 1, width: 2, minHeight: 18 },
   body: { flex: 1, marginLeft: spacing.md, paddingTop: 2 },
   bodySpaced: { paddingBottom: spacing.lg },
-  label: { fontFamily: fonts.semibold, fontSize: fontSize.md },
   time: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
   },
   note: {
     marginTop: 2,
-    fontFamily: fonts.medium,
-    fontSize: fontSize.sm,
-    color: colors.error,
   },
 });

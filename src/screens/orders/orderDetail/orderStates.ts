@@ -15,6 +15,14 @@ const POLLED: readonly string[] = [
 
 const CANCELLABLE: readonly string[] = ['PLACED', 'ACCEPTED'] satisfies OrderStatus[];
 
+/** The states of a return, in the order of its life. */
+export const RETURN_STATES: readonly OrderStatus[] = [
+  'RETURN_REQUESTED',
+  'RETURN_APPROVED',
+  'RETURN_PICKED',
+  'RETURNED',
+];
+
 export function isPolledStatus(status: string | null | undefined): boolean {
   return POLLED.includes(status ?? '');
 }

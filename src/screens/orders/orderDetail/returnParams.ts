@@ -2,7 +2,7 @@ import type { Order } from '@/core/records';
 import type { OrdersStackParamList } from '@/navigation/types';
 
 /** What the return request needs of a delivered order. */
-export function returnParams(order: Order): OrdersStackParamList['ReturnRequest'] {
+export function returnParams(order: Order): Required<OrdersStackParamList['ReturnRequest']> {
   return {
     orderId: order.id,
     deliveredAt: order.deliveredAt ?? '',

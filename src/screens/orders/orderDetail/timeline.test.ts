@@ -5,8 +5,9 @@ import { buildTimeline, type TimelineStep } from './timeline';
 const P = colors.primary;
 const B = colors.border;
 const E = colors.error;
+const EText = colors.errorText;
 const T = colors.text;
-const F = colors.textLight;
+const F = colors.textMuted;
 
 const order = (status: string, extra: object = {}) =>
   ({
@@ -85,7 +86,7 @@ describe('buildTimeline', () => {
       `Order Packed:-:-:${T}:${B}`,
       `Out for Delivery:-:-:${T}:${B}`,
       `Delivered:-:-:${T}:${B}`,
-      `Cancelled:${E}:cross:${E}:${E}`,
+      `Cancelled:${E}:cross:${EText}:${E}`,
     ]);
     expect(steps[5]).toMatchObject({ time: '2026-03-01T10:05:00.000Z', note: 'Reason: Late' });
   });

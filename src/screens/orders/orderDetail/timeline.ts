@@ -2,6 +2,8 @@ import { getStatusLook } from '@/core/orderStatus';
 import type { Order, OrderStatus } from '@/core/records';
 import { colors } from '@/core/theme';
 
+import { RETURN_STATES } from './orderStates';
+
 export interface TimelineStep {
   key: string;
   label: string;
@@ -25,13 +27,6 @@ const DELIVERY_STEPS: { status: OrderStatus; label: string }[] = [
   { status: 'DELIVERED', label: 'Delivered' },
 ];
 
-const RETURN_STEPS: OrderStatus[] = [
-  'RETURN_REQUESTED',
-  'RETURN_APPROVED',
-  'RETURN_PICKED',
-  'RETURNED',
-];
-
 const DELIVERED_AT = DELIVERY_STEPS.length - 1;
 
 type TimedOrder = Pick<
@@ -53,7 +48,7 @@ function deliverySteps(order: TimedOrder, position: number, current: number): Ti
       label,
       dotColor: done ? (index === current ? getStatusLook(status).color : colors.primary) : null,
       mark: done ? 'check' : null,
-      labelColor: done ? colors.text : colors.textLight,
+      labelColor: done ? colors.text : colors.textMuted,
       time: stepTime(order, status),
     };
     if (index > 0) step.lineColor = done ? colors.primary : colors.border;
@@ -76,7 +71,7 @@ function cancelledSteps(order: TimedOrder): TimelineStep[] {
     label: 'Cancelled',
     dotColor: colors.error,
     mark: 'cross',
-    labelColor: colors.error,
+    labelColor: colors.errorText,
     time: order.cancelledAt,
     ...(order.cancelReason ? { note: `Reason: ${order.cancelReason}` } : {}),
     lineColor: colors.error,
@@ -85,7 +80,7 @@ function cancelledSteps(order: TimedOrder): TimelineStep[] {
 }
 
 function returnSteps(returnPosition: number): TimelineStep[] {
-  return RETURN_STEPS.map((status, index) => {
+  return RETURN_STATES.map((status, index) => {
     const look = getStatusLook(status);
     const done = returnPosition >= index;
     return {
@@ -93,7 +88,7 @@ function returnSteps(returnPosition: number): TimelineStep[] {
       label: look.label,
       dotColor: done ? look.color : null,
       mark: done ? 'check' : null,
-      labelColor: done ? colors.text : colors.textLight,
+      labelColor: done ? colors.text : colors.textMuted,
       lineColor: index === 0 || done ? look.color : colors.border,
     };
   });
@@ -103,7 +98,7 @@ function returnSteps(returnPosition: number): TimelineStep[] {
 export function buildTimeline(order: TimedOrder): TimelineStep[] {
   const status = order.status ?? '';
   if (status === 'CANCELLED') return cancelledSteps(order);
-  const returnPosition = RETURN_STEPS.indexOf(status as OrderStatus);
+  const returnPosition = RETURN_STATES.indexOf(status as OrderStatus);
   if (returnPosition >= 0) {
     // Every delivery step is behind a returned order, and none of them is its current one.
     return [...deliverySteps(order, DELIVERED_AT, -1), ...returnSteps(returnPosition)];

@@ -1,12 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 import { ORDER_FILTERS, type OrderFilter } from './filters';
 
-const BAND = [colors.primaryDark, colors.primary] as const;
+// Dark enough at its light end for the white words and the pale chips drawn on it.
+const BAND = ['#064e3b', colors.primaryDark] as const;
 
 interface Props {
   filter: OrderFilter;
@@ -22,10 +25,10 @@ export function OrdersHeader({ filter, onFilter }: Props) {
       end={{ x: 1, y: 1 }}
       style={[styles.band, { paddingTop: insets.top + spacing.lg }]}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText tone="inverse" heading style={styles.title}>
         My Orders
-      </Text>
-      <Text style={styles.subtitle}>Track and reorder your past purchases</Text>
+      </AppText>
+      <AppText style={styles.subtitle}>Track and reorder your past purchases</AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -43,9 +46,13 @@ export function OrdersHeader({ filter, onFilter }: Props) {
                 aria-selected={selected}
                 style={[styles.chip, selected ? styles.chipSelected : null]}
               >
-                <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                <AppText
+                  variant="label"
+                  tone="inverse"
+                  style={[selected ? styles.chipTextSelected : null]}
+                >
                   {item.label}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -62,23 +69,21 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radius.xl,
     borderBottomRightRadius: radius.xl,
   },
-  title: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl + 2, color: colors.white },
+  title: { fontFamily: fonts.extrabold, fontSize: fontSize.xxl + 2 },
   subtitle: {
     marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.md,
-    color: colors.primaryMuted,
+    color: colors.textOnPrimaryFill,
   },
   chips: { paddingTop: spacing.lg },
   chipRow: { flexDirection: 'row', gap: spacing.sm },
   chip: {
-    minHeight: 36,
+    minHeight: MIN_TARGET,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radius.full,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
   },
-  chipSelected: { backgroundColor: colors.white },
-  chipText: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.white },
-  chipTextSelected: { color: colors.primaryDark },
+  chipSelected: { backgroundColor: colors.white, borderColor: colors.white },
+  chipTextSelected: { color: colors.primaryText },
 });

@@ -10,8 +10,6 @@ export interface FilterInfo {
   empty: { icon: IconName; title: string; message: string };
 }
 
-export const PAGE_SIZE = 20;
-
 export const ORDER_FILTERS: FilterInfo[] = [
   {
     key: 'all',
@@ -56,10 +54,4 @@ export const ORDER_FILTERS: FilterInfo[] = [
 
 export function filterInfo(key: OrderFilter): FilterInfo {
   return ORDER_FILTERS.find((filter) => filter.key === key) ?? ORDER_FILTERS[0];
-}
-
-/** The list's path; the comma list goes out as it is, since the service splits on commas. */
-export function ordersPath(page: number, filter: OrderFilter): string {
-  const query = filterInfo(filter).query;
-  return `/orders?page=${page}&limit=${PAGE_SIZE}${query ? `&status=${query}` : ''}`;
 }

@@ -1,17 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
-
-import { OutlineButton } from './OutlineButton';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
+import { colors, radius, spacing } from '@/core/theme';
 
 interface Props {
   images: string[];
@@ -27,29 +19,35 @@ const THUMB = 72;
 export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemove }: Props) {
   return (
     <View>
-      <Text style={styles.caption}>Upload evidence photo</Text>
+      <AppText variant="caption" weight="semibold" style={styles.caption}>
+        Upload evidence photo
+      </AppText>
       <View style={styles.buttons}>
-        <OutlineButton
-          showLabel
+        <Button
+          title="Camera"
+          variant="outline"
           icon="camera-outline"
-          label="Camera"
+          iconPosition="start"
           disabled={uploading}
           onPress={onCamera}
         />
-        <OutlineButton
-          showLabel
+        <Button
+          title="Gallery"
+          variant="outline"
           icon="images-outline"
-          label="Gallery"
+          iconPosition="start"
           disabled={uploading}
           onPress={onGallery}
         />
-        {uploading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.primary}
-            accessibilityLabel="Uploading photo"
-          />
-        ) : null}
+        <View role="status" accessibilityLiveRegion="polite">
+          {uploading ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.primary}
+              accessibilityLabel="Uploading photo"
+            />
+          ) : null}
+        </View>
       </View>
       {images.length > 0 ? (
         <ScrollView
@@ -64,15 +62,15 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
                 style={styles.image}
                 accessibilityLabel={`Photo ${index + 1}`}
               />
-              <Pressable
-                onPress={() => onRemove(url)}
-                accessibilityRole="button"
+              <IconButton
+                icon="close-circle"
                 accessibilityLabel={`Remove photo ${index + 1}`}
-                hitSlop={12}
-                style={styles.remove}
-              >
-                <Ionicons name="close-circle" size={22} color={colors.error} />
-              </Pressable>
+                onPress={() => onRemove(url)}
+                size={22}
+                color={colors.error}
+                boxStyle={styles.remove}
+                style={styles.removePlace}
+              />
             </View>
           ))}
         </ScrollView>
@@ -84,19 +82,11 @@ export function EvidencePhotos({ images, uploading, onCamera, onGallery, onRemov
 const styles = StyleSheet.create({
   caption: {
     marginBottom: spacing.xs,
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.sm,
-    color: colors.text,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   thumbs: { gap: spacing.md, paddingTop: spacing.md, paddingRight: spacing.sm },
   thumb: { width: THUMB, height: THUMB, marginTop: spacing.xs },
   image: { width: THUMB, height: THUMB, borderRadius: radius.md, backgroundColor: colors.surface },
-  remove: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    borderRadius: 11,
-    backgroundColor: colors.white,
-  },
+  remove: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white },
+  removePlace: { position: 'absolute', top: -8, right: -8 },
 });

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { formatCurrency } from '@/core/format';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import type { ReturnOrderItemParam } from '@/navigation/types';
 
 import { ItemThumb } from '../common/ItemThumb';
 import { ReasonInput } from '@/components/ReasonInput';
 import { EvidencePhotos } from './EvidencePhotos';
-import { OutlineButton } from './OutlineButton';
 import type { ReturnEntry } from './returnForm';
 
 interface Props {
@@ -49,39 +50,59 @@ export function ReturnItemCard({
         </View>
         <ItemThumb uri={item.image} recyclingKey={item.productId} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText variant="label" numberOfLines={2}>
             {item.productName}
-          </Text>
-          <Text style={styles.muted}>{`${item.quantity} x ${formatCurrency(item.unitPrice)}`}</Text>
-          {!eligible ? <Text style={styles.note}>Not eligible for return</Text> : null}
+          </AppText>
+          <AppText
+            variant="caption"
+            tone="secondary"
+            style={styles.muted}
+          >{`${item.quantity} x ${formatCurrency(item.unitPrice)}`}</AppText>
+          {!eligible ? (
+            <AppText variant="caption" weight="medium" tone="error" style={styles.note}>
+              Not eligible for return
+            </AppText>
+          ) : null}
         </View>
       </Pressable>
       {entry.selected ? (
         <View style={styles.details}>
           {item.quantity > 1 ? (
             <View style={styles.quantityRow}>
-              <Text style={styles.caption}>Return quantity:</Text>
-              <OutlineButton
+              <AppText variant="caption" weight="semibold" style={styles.caption}>
+                Return quantity:
+              </AppText>
+              <IconButton
                 icon="remove"
-                label="Decrease return quantity"
+                accessibilityLabel="Decrease return quantity"
+                size={18}
+                color={colors.primary}
+                boxStyle={styles.stepper}
                 disabled={entry.quantity <= 1}
                 onPress={() => onStep(-1)}
               />
-              <Text
+              <AppText
+                variant="subtitle"
+                weight="bold"
                 style={styles.quantity}
                 accessibilityLabel={`Return quantity ${entry.quantity}`}
               >
                 {entry.quantity}
-              </Text>
-              <OutlineButton
+              </AppText>
+              <IconButton
                 icon="add"
-                label="Increase return quantity"
+                accessibilityLabel="Increase return quantity"
+                size={18}
+                color={colors.primary}
+                boxStyle={styles.stepper}
                 disabled={entry.quantity >= item.quantity}
                 onPress={() => onStep(1)}
               />
             </View>
           ) : null}
-          <Text style={styles.caption}>Reason for return *</Text>
+          <AppText variant="caption" weight="semibold" style={styles.caption}>
+            Reason for return *
+          </AppText>
           <View style={styles.field}>
             <ReasonInput
               value={entry.reason}
@@ -104,6 +125,13 @@ export function ReturnItemCard({
 }
 
 const styles = StyleSheet.create({
+  stepper: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
   card: {
     padding: spacing.md,
     marginTop: spacing.sm,
@@ -125,14 +153,10 @@ const styles = StyleSheet.create({
   },
   boxChecked: { borderColor: colors.primary, backgroundColor: colors.primary },
   texts: { flex: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: fontSize.md, color: colors.text },
   muted: {
     marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
   },
-  note: { marginTop: 2, fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.error },
+  note: { marginTop: 2 },
   details: {
     marginTop: spacing.md,
     paddingTop: spacing.md,
@@ -146,17 +170,11 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   caption: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.sm,
-    color: colors.text,
     marginBottom: spacing.xs,
   },
   quantity: {
     minWidth: 24,
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSize.lg,
-    color: colors.text,
   },
   field: { marginBottom: spacing.md },
 });

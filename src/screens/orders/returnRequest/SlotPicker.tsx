@@ -1,31 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { ChoiceChip } from '@/components/ChoiceChip';
+import { InlineRetry } from '@/components/InlineRetry';
 import type { TimeSlot } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing } from '@/core/theme';
 import { slotText } from '@/core/time';
 
 interface Props {
   slots: TimeSlot[];
   loading: boolean;
+  error: string | null;
+  onRetry(): void;
   selected: TimeSlot | null;
   onSelect(slot: TimeSlot): void;
 }
 
-export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
+export function SlotPicker({ slots, loading, error, onRetry, selected, onSelect }: Props) {
   if (loading) {
     return (
-      <View style={styles.line}>
+      <View style={styles.line} role="status" accessibilityLiveRegion="polite">
         <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.muted}>Loading time slots...</Text>
+        <AppText tone="secondary">Loading time slots...</AppText>
       </View>
     );
   }
+  if (error) return <InlineRetry message={error} onRetry={onRetry} />;
   if (slots.length === 0) {
     return (
-      <View style={styles.line}>
-        <Ionicons name="calendar-outline" size={20} color={colors.textLight} />
-        <Text style={styles.muted}>No time slots available</Text>
+      <View style={styles.line} role="status" accessibilityLiveRegion="polite">
+        <Ionicons name="calendar-outline" size={20} color={colors.textMuted} />
+        <AppText tone="secondary">No time slots available</AppText>
       </View>
     );
   }
@@ -40,21 +46,28 @@ export function SlotPicker({ slots, loading, selected, onSelect }: Props) {
           const active = slot.id === selected?.id;
           const text = slotText(slot);
           return (
-            <Pressable
+            <ChoiceChip
               key={slot.id}
               onPress={() => onSelect(slot)}
-              accessibilityRole="radio"
               accessibilityLabel={text}
-              aria-checked={active}
-              style={[styles.chip, active ? styles.chipActive : null]}
+              selected={active}
+              style={styles.chip}
+              selectedStyle={styles.chipActive}
             >
               <Ionicons
                 name="time-outline"
                 size={16}
                 color={active ? colors.white : colors.primary}
               />
-              <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{text}</Text>
-            </Pressable>
+              <AppText
+                variant="caption"
+                weight="semibold"
+                tone="primary"
+                style={[active ? styles.chipTextActive : null]}
+              >
+                {text}
+              </AppText>
+            </ChoiceChip>
           );
         })}
       </View>
@@ -69,20 +82,17 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  muted: { fontFamily: fonts.regular, fontSize: fontSize.md, color: colors.textSecondary },
   row: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 44,
     paddingHorizontal: spacing.md,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.card,
   },
-  chipActive: { backgroundColor: colors.primary },
-  chipText: { fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.primary },
-  chipTextActive: { color: colors.white },
+  chipActive: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+  chipTextActive: { color: colors.textInverse },
 });

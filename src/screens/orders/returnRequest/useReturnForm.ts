@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api';
+import * as orders from '@/core/api/endpoints/orders';
+import { isOutcomeUnknown } from '@/core/api/endpoints/envelope';
+import * as returns from '@/core/api/endpoints/returns';
 import { getErrorMessage } from '@/core/format';
-import { keepValid, timeSlotSchema } from '@/core/recordChecks';
 import type { TimeSlot } from '@/core/records';
 import type { ReturnOrderItemParam } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -18,18 +20,16 @@ import {
   type ReturnEntries,
   type ReturnEntry,
 } from './returnForm';
+import { RETURN_STATES } from '../orderDetail/orderStates';
 import { uploadPhoto } from './photoUpload';
-
-/** The part of the API client the return request needs, so a test can hand in its own. */
-export interface ReturnApi {
-  get<T>(path: string): Promise<ApiResponse<T>>;
-  post<T>(path: string, body?: unknown): Promise<ApiResponse<T>>;
-}
 
 export interface ReturnForm {
   entries: ReturnEntries;
   slots: TimeSlot[];
   slotsLoading: boolean;
+  /** Why the slots could not be loaded. */
+  slotsError: string | null;
+  retrySlots(): void;
   slot: TimeSlot | null;
   submitting: boolean;
   hasSelection: boolean;
@@ -44,56 +44,50 @@ export interface ReturnForm {
 }
 
 const SUBMIT_FAILED = 'Failed to submit return request. Please try again.';
+const SLOTS_FAILED = 'Failed to load time slots';
+
+type SubmitOutcome = { kind: 'submitted' } | { kind: 'failed'; message: string };
+
+/** Sends the request; an answer that can't be read is settled by the order's state. */
+async function sendReturn(body: returns.ReturnRequestBody): Promise<SubmitOutcome> {
+  try {
+    await returns.request(body);
+    return { kind: 'submitted' };
+  } catch (failure) {
+    if (!isOutcomeUnknown(failure)) {
+      return { kind: 'failed', message: getErrorMessage(failure) || SUBMIT_FAILED };
+    }
+    try {
+      const held = await orders.get(body.orderId);
+      return (RETURN_STATES as readonly string[]).includes(held.status ?? '')
+        ? { kind: 'submitted' }
+        : { kind: 'failed', message: SUBMIT_FAILED };
+    } catch {
+      return { kind: 'failed', message: getErrorMessage(failure) || SUBMIT_FAILED };
+    }
+  }
+}
+
+const EMPTY_SLOTS: TimeSlot[] = [];
 
 export function useReturnForm(
-  client: ReturnApi,
   orderId: string,
   items: ReturnOrderItemParam[],
   windowOpen: boolean,
 ): ReturnForm {
   const [entries, setEntries] = useState<ReturnEntries>(() => initialEntries(items));
-  const [slots, setSlots] = useState<TimeSlot[]>([]);
-  const [slotsLoading, setSlotsLoading] = useState(true);
-  const [slot, setSlot] = useState<TimeSlot | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const slotQuery = useQuery({ queryKey: ['timeSlots'], queryFn: orders.timeSlots });
+  const slots = slotQuery.data ?? EMPTY_SLOTS;
+  // Until the customer picks one, the first slot on offer is the choice.
+  const [chosenSlotId, setChosenSlotId] = useState<string | null>(null);
+  const slot = slots.find((entry) => entry.id === chosenSlotId) ?? slots[0] ?? null;
+  const submitting = useRef(false);
+  const { mutateAsync: send, isPending: sending } = useMutation({ mutationFn: sendReturn });
   const update = useCallback((orderItemId: string, change: (entry: ReturnEntry) => ReturnEntry) => {
-    if (!mounted.current) return;
     setEntries((all) =>
       all[orderItemId] ? { ...all, [orderItemId]: change(all[orderItemId]) } : all,
     );
   }, []);
-
-  useEffect(() => {
-    let live = true;
-    client
-      .get<unknown>('/time-slots/active')
-      .then((answer) => {
-        if (!live || answer.success !== true) return;
-        const list = keepValid(timeSlotSchema, answer.data);
-        setSlots(list);
-        setSlot(list[0] ?? null);
-      })
-      .catch(() => {
-        // No slots on offer: the request cannot be sent, which the empty list says.
-        if (live) setSlots([]);
-      })
-      .finally(() => {
-        if (live) setSlotsLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [client]);
 
   const itemOf = useCallback(
     (orderItemId: string) => items.find((item) => item.orderItemId === orderItemId),
@@ -178,44 +172,36 @@ export function useReturnForm(
 
   const submit = useCallback(
     async (onDone: () => void) => {
-      if (submittingRef.current) return;
+      if (submitting.current) return;
       const problem = validateForm(items, entries, slot);
       if (problem || !slot) {
         showAlert('Missing Information', problem ?? 'Please select a pickup time slot.');
         return;
       }
-      submittingRef.current = true;
-      setSubmitting(true);
-      try {
-        const answer = await client.post<unknown>(
-          '/returns',
-          buildReturnBody(orderId, items, entries, slot),
+      submitting.current = true;
+      const outcome = await send(buildReturnBody(orderId, items, entries, slot));
+      submitting.current = false;
+      if (outcome.kind === 'submitted') {
+        showAlert(
+          'Return Request Submitted',
+          'Your return request has been submitted successfully. We will process it shortly.',
+          [{ text: 'OK', onPress: onDone }],
         );
-        if (answer.success === false) {
-          showAlert('Error', answer.message || SUBMIT_FAILED);
-        } else {
-          showAlert(
-            'Return Request Submitted',
-            'Your return request has been submitted successfully. We will process it shortly.',
-            [{ text: 'OK', onPress: onDone }],
-          );
-        }
-      } catch (failure) {
-        showAlert('Error', getErrorMessage(failure) || SUBMIT_FAILED);
-      } finally {
-        submittingRef.current = false;
-        if (mounted.current) setSubmitting(false);
+      } else {
+        showAlert('Error', outcome.message);
       }
     },
-    [client, orderId, items, entries, slot],
+    [send, orderId, items, entries, slot],
   );
 
   return {
     entries,
     slots,
-    slotsLoading,
+    slotsLoading: slotQuery.isFetching && slotQuery.data === undefined,
+    slotsError: slotQuery.error ? getErrorMessage(slotQuery.error) || SLOTS_FAILED : null,
+    retrySlots: () => void slotQuery.refetch(),
     slot,
-    submitting,
+    submitting: sending,
     hasSelection: selectedItems(items, entries).length > 0,
     toggle,
     step,
@@ -223,7 +209,7 @@ export function useReturnForm(
     removePhoto,
     takePhoto,
     pickImage,
-    selectSlot: setSlot,
+    selectSlot: (picked: TimeSlot) => setChosenSlotId(picked.id),
     submit,
   };
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/components/AppText';
+import { colors, radius, spacing } from '@/core/theme';
 
 import { countdownTone, formatCountdown, type CountdownTone } from './returnWindow';
 
@@ -11,21 +12,22 @@ interface Props {
   prefix: string;
 }
 
-const TONES: Record<CountdownTone, { color: string; background: string }> = {
-  expired: { color: colors.error, background: colors.errorBg },
-  warning: { color: colors.warning, background: colors.warningBg },
-  normal: { color: colors.primary, background: colors.primaryBg },
+// The border keeps the brand tint; the words and the icon take its shade that passes on the wash.
+const TONES: Record<CountdownTone, { color: string; border: string; background: string }> = {
+  expired: { color: colors.errorText, border: colors.error, background: colors.errorBg },
+  warning: { color: colors.warningText, border: colors.warning, background: colors.warningBg },
+  normal: { color: colors.primaryText, border: colors.primary, background: colors.primaryBg },
 };
 
 /** The return window's time left, announced to screen readers as it changes. */
 export function CountdownBanner({ remainingMs, prefix }: Props) {
   const tone = countdownTone(remainingMs);
-  const { color, background } = TONES[tone];
+  const { color, border, background } = TONES[tone];
   const text =
     tone === 'expired' ? 'Return window has expired' : `${prefix} ${formatCountdown(remainingMs)}`;
   return (
     <View
-      style={[styles.banner, { backgroundColor: background, borderColor: color }]}
+      style={[styles.banner, { backgroundColor: background, borderColor: border }]}
       accessibilityLiveRegion="polite"
       testID="return-countdown"
     >
@@ -34,7 +36,9 @@ export function CountdownBanner({ remainingMs, prefix }: Props) {
         size={18}
         color={color}
       />
-      <Text style={[styles.text, { color }]}>{text}</Text>
+      <AppText variant="label" style={[styles.text, { color }]}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -49,5 +53,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  text: { flex: 1, fontFamily: fonts.semibold, fontSize: fontSize.md },
+  text: { flex: 1 },
 });

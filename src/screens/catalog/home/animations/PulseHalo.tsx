@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
+
 import { useMotionActive } from './useMotionActive';
 
 interface Props {
@@ -22,13 +24,23 @@ export function PulseHalo({ color, delay = 0 }: Props) {
     if (!active) return undefined;
     const easing = Easing.out(Easing.quad);
     const instantly = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: 0, useNativeDriver: true });
+      Animated.timing(value, { toValue, duration: 0, useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(delay),
         Animated.parallel([
-          Animated.timing(scale, { toValue: 1.55, duration: 1300, easing, useNativeDriver: true }),
-          Animated.timing(opacity, { toValue: 0, duration: 1300, easing, useNativeDriver: true }),
+          Animated.timing(scale, {
+            toValue: 1.55,
+            duration: 1300,
+            easing,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
+          Animated.timing(opacity, {
+            toValue: 0,
+            duration: 1300,
+            easing,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
         ]),
         Animated.parallel([instantly(scale, START_SCALE), instantly(opacity, START_OPACITY)]),
         Animated.delay(900),

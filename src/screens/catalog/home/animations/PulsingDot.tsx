@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
+
 import { useMotionActive } from './useMotionActive';
 
 interface Props {
@@ -26,13 +28,13 @@ export function PulsingDot({ color, size = 6, delay = 0 }: Props) {
           toValue: 0.35,
           duration: HALF_CYCLE_MS,
           easing,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: HALF_CYCLE_MS,
           easing,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

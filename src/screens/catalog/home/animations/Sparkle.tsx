@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
+
 import { useMotionActive } from './useMotionActive';
 
 interface Props {
@@ -28,13 +30,13 @@ export function Sparkle({ color, delay = 0, size = 11 }: Props) {
             toValue: 1,
             duration: 350,
             easing: rise,
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
           Animated.timing(lift, {
             toValue: -3,
             duration: 350,
             easing: rise,
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
         ]),
         Animated.parallel([
@@ -42,16 +44,16 @@ export function Sparkle({ color, delay = 0, size = 11 }: Props) {
             toValue: 0,
             duration: 700,
             easing: fall,
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
           Animated.timing(lift, {
             toValue: -8,
             duration: 700,
             easing: fall,
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
         ]),
-        Animated.timing(lift, { toValue: 0, duration: 0, useNativeDriver: true }),
+        Animated.timing(lift, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
         Animated.delay(1800),
       ]),
     );

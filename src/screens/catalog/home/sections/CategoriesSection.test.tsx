@@ -41,7 +41,9 @@ const aisles = Array.from({ length: 8 }, (_, i) => ({ id: `c${i + 1}`, name: `Ai
 describe('CategoriesSection', () => {
   it('cycles the ring colours by position, six to a round', () => {
     render(<CategoriesSection categories={aisles} actions={actions} />);
-    const ring = (id: string) => String(screen.getByTestId(`category-ring-${id}`).props.colors);
+    // The gradient itself, not the box it draws in: Android's draws its colours on an inner view.
+    const ring = (id: string) =>
+      String(screen.UNSAFE_getAllByProps({ testID: `category-ring-${id}` })[0].props.colors);
 
     const firstRound = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map(ring);
     expect(new Set(firstRound).size).toBe(6);

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import type { Category } from '@/core/records';
 import { colors, fontSize, fonts, spacing } from '@/core/theme';
@@ -65,13 +66,13 @@ function CategoryTile({
           {category.image ? (
             <RemotePicture uri={category.image} width={64} recyclingKey={category.id} />
           ) : (
-            <Ionicons name="leaf-outline" size={26} color={colors.textLight} />
+            <Ionicons name="leaf-outline" size={26} color={colors.textMuted} />
           )}
         </View>
       </LinearGradient>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText style={styles.name} numberOfLines={1}>
         {category.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

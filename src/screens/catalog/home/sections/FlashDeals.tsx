@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { ProductImage } from '@/components/ProductImage';
 import { cardName } from '@/components/webA11y';
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
-import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
+import { colors, fontSize, fonts, radius, spacing, textShades } from '@/core/theme';
 
 import { PulsingDot } from '../animations/PulsingDot';
 import { Sparkle } from '../animations/Sparkle';
@@ -40,24 +42,24 @@ export function FlashDeals({ deals, actions }: Props) {
           />
           <View style={styles.headTexts}>
             <View style={styles.titleRow}>
-              <Text style={styles.title} accessibilityRole="header">
+              <AppText style={styles.title} accessibilityRole="header">
                 Flash Deals
-              </Text>
+              </AppText>
               <View style={styles.live}>
                 <PulsingDot color={colors.error} size={6} />
-                <Text style={styles.liveText}>LIVE</Text>
+                <AppText style={styles.liveText}>LIVE</AppText>
               </View>
               <Sparkle color={homePalette.orange} delay={1500} />
             </View>
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <AppText style={styles.subtitle} numberOfLines={1}>
               Grab them before they’re gone
-            </Text>
+            </AppText>
           </View>
         </View>
         <SeeAllButton
           label="View All"
           accessibilityLabel="View All Flash Deals"
-          color={homePalette.orange}
+          color={sectionColors('flash').ink}
           background={`${homePalette.orange}1a`}
           onPress={() => actions.openListing('featured', 'Flash Deals')}
         />
@@ -89,34 +91,36 @@ function DealCard({
           <View style={styles.scrim} />
           <View style={styles.tag}>
             <Ionicons name="flash" size={10} color={colors.white} />
-            <Text style={styles.tagText}>{`${discount}% OFF`}</Text>
+            <AppText style={styles.tagText}>{`${discount}% OFF`}</AppText>
           </View>
         </View>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {product.name}
-          </Text>
+          </AppText>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+            <AppText style={styles.price}>{formatCurrency(product.price)}</AppText>
             {typeof product.mrp === 'number' ? (
-              <Text style={styles.mrp}>{formatCurrency(product.mrp)}</Text>
+              <AppText style={styles.mrp}>{formatCurrency(product.mrp)}</AppText>
             ) : null}
           </View>
         </View>
       </Pressable>
-      <Pressable
+      <Tappable
         onPress={() => onAdd(product.id)}
-        accessibilityRole="button"
         accessibilityLabel={`Add ${product.name} to cart`}
-        hitSlop={{ top: 5, bottom: 5 }}
+        drawnHeight={ADD_HEIGHT}
+        outerStyle={styles.addPlace}
         style={styles.add}
       >
         <Ionicons name="add" size={16} color={colors.white} />
-        <Text style={styles.addText}>ADD</Text>
-      </Pressable>
+        <AppText style={styles.addText}>ADD</AppText>
+      </Tappable>
     </View>
   );
 }
+
+const ADD_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xxl },
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.errorBg,
   },
-  liveText: { fontFamily: fonts.bold, fontSize: 9, color: colors.error },
+  liveText: { fontFamily: fonts.bold, fontSize: 9, color: colors.errorText },
   subtitle: {
     marginTop: 2,
     fontFamily: fonts.regular,
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: radius.sm,
-    backgroundColor: homePalette.rose,
+    backgroundColor: textShades.rose,
   },
   tagText: { fontFamily: fonts.bold, fontSize: 10, color: colors.white },
   body: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
@@ -188,17 +192,17 @@ const styles = StyleSheet.create({
   mrp: {
     fontFamily: fonts.regular,
     fontSize: fontSize.xs,
-    color: colors.textLight,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
+  addPlace: { margin: spacing.sm },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    margin: spacing.sm,
-    minHeight: 34,
+    minHeight: ADD_HEIGHT,
     borderRadius: radius.md,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
   },
   addText: { marginLeft: 2, fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.white },
 });

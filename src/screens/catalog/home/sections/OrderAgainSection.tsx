@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { ProductImage } from '@/components/ProductImage';
 import { cardName } from '@/components/webA11y';
@@ -36,12 +37,12 @@ export function OrderAgainSection({ entries, firstName, actions }: Props) {
             <Ionicons name="reload" size={12} color={colors.white} />
           </View>
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {entry.name}
-        </Text>
-        <Text style={styles.unit} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.unit} numberOfLines={1}>
           {entry.unit}
-        </Text>
+        </AppText>
       </Pressable>
     ),
     [openProduct],

@@ -8,6 +8,7 @@ import { spacing } from '@/core/theme';
 import { HorizontalRow } from '../HorizontalRow';
 import type { LayoutPreset } from '../layoutPresets';
 import { ProductGrid } from '../ProductGrid';
+import { LISTING_NAMES } from '../../category/listingNames';
 import { SectionHead } from '../SectionHead';
 import { productSectionItems, type HomeLists, type ProductSectionKey } from '../sectionPresence';
 import type { HomeActions, IconName } from '../types';
@@ -37,14 +38,14 @@ const HEADINGS: Record<ProductSectionKey, Heading> = {
     subtitle: 'Crowd favorites this week',
     icon: 'flame',
     listing: 'popular',
-    listingTitle: 'Popular Products',
+    listingTitle: LISTING_NAMES.popular,
   },
   all: {
     title: 'All Products',
     subtitle: 'Browse the full catalog',
     icon: 'grid',
     listing: 'all',
-    listingTitle: 'All Products',
+    listingTitle: LISTING_NAMES.all,
   },
 };
 

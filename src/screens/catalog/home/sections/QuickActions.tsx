@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
@@ -68,11 +69,11 @@ export function QuickActions({ actions }: { actions: HomeActions }) {
           >
             <Ionicons name={action.icon} size={24} color={colors.white} />
           </LinearGradient>
-          <Text style={styles.label} numberOfLines={2}>
+          <AppText style={styles.label} numberOfLines={2}>
             {action.label[0]}
             {'\n'}
             {action.label[1]}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
@@ -44,22 +45,22 @@ export function TodaysSpecial({ product, actions }: Props) {
             {discount > 0 ? (
               <View style={[styles.chip, styles.discountChip]}>
                 <Ionicons name="pricetag" size={11} color={colors.white} />
-                <Text style={styles.chipText}>{`${discount}% OFF`}</Text>
+                <AppText style={styles.chipText}>{`${discount}% OFF`}</AppText>
               </View>
             ) : null}
             <View style={[styles.chip, styles.freshChip]}>
               <Ionicons name="leaf" size={11} color={colors.white} />
-              <Text style={styles.chipText}>FRESH TODAY</Text>
+              <AppText style={styles.chipText}>FRESH TODAY</AppText>
             </View>
           </View>
           <View style={styles.bottom}>
-            <Text style={styles.name} numberOfLines={2}>
+            <AppText style={styles.name} numberOfLines={2}>
               {product.name}
-            </Text>
-            {product.unit ? <Text style={styles.unit}>{product.unit}</Text> : null}
-            <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+            </AppText>
+            {product.unit ? <AppText style={styles.unit}>{product.unit}</AppText> : null}
+            <AppText style={styles.price}>{formatCurrency(product.price)}</AppText>
             {discount > 0 && typeof product.mrp === 'number' ? (
-              <Text style={styles.mrp}>{formatCurrency(product.mrp)}</Text>
+              <AppText style={styles.mrp}>{formatCurrency(product.mrp)}</AppText>
             ) : null}
           </View>
         </Pressable>
@@ -70,7 +71,7 @@ export function TodaysSpecial({ product, actions }: Props) {
           style={styles.add}
         >
           <Ionicons name="add" size={18} color={colors.primaryDark} />
-          <Text style={styles.addText}>Add</Text>
+          <AppText style={styles.addText}>Add</AppText>
         </Pressable>
       </View>
     </View>
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.full,
   },
-  discountChip: { backgroundColor: colors.error },
+  discountChip: { backgroundColor: colors.errorFill },
   // Solid, so the words stay legible over a light picture.
   freshChip: { backgroundColor: colors.primaryDark },
   chipText: { fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.white },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
 
 import { formatCurrency, getDiscountPercent } from '@/core/format';
 import type { Product } from '@/core/records';
@@ -64,7 +65,7 @@ function RankBadge({ rank }: { rank: number }) {
     <View style={[styles.rank, { backgroundColor: rankColor(rank) }]}>
       {rank === 1 ? <Ionicons name="trophy" size={14} color={colors.white} /> : null}
       {rank === 2 || rank === 3 ? <Ionicons name="medal" size={14} color={colors.white} /> : null}
-      {rank > 3 ? <Text style={styles.rankText}>{`#${rank}`}</Text> : null}
+      {rank > 3 ? <AppText style={styles.rankText}>{`#${rank}`}</AppText> : null}
     </View>
   );
 }
@@ -94,15 +95,15 @@ function TrendingCard({
         )}
         {discount > 0 ? (
           <View style={styles.discount}>
-            <Text style={styles.discountText}>{`-${discount}%`}</Text>
+            <AppText style={styles.discountText}>{`-${discount}%`}</AppText>
           </View>
         ) : null}
       </View>
       <RankBadge rank={rank} />
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText style={styles.name} numberOfLines={1}>
         {product.name}
-      </Text>
-      <Text style={styles.price}>{formatCurrency(product.price)}</Text>
+      </AppText>
+      <AppText style={styles.price}>{formatCurrency(product.price)}</AppText>
     </Pressable>
   );
 }
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderBottomLeftRadius: radius.md,
-    backgroundColor: colors.error,
+    backgroundColor: colors.errorFill,
   },
   discountText: { fontFamily: fonts.bold, fontSize: 10, color: colors.white },
   rank: {

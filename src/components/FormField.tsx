@@ -3,13 +3,14 @@ import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
+  useWindowDimensions,
   View,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, fontSize, fonts, radius, spacing } from '@/core/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -47,37 +48,53 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 ) {
   const failed = Boolean(error);
   const [focused, setFocused] = useState(false);
+  // On the narrowest phones a placeholder such as "Enter 10-digit number" fits only a size down.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>
+      <AppText variant="label" style={styles.label}>
         {label}
         {required ? (
           <>
             {' '}
-            <Text style={styles.asterisk}>*</Text>
+            <AppText variant="label" tone="error">
+              *
+            </AppText>
           </>
         ) : null}
-        {optional ? <Text style={styles.optional}> (optional)</Text> : null}
-      </Text>
+        {optional ? (
+          <AppText tone="muted" style={styles.optional}>
+            {' '}
+            (optional)
+          </AppText>
+        ) : null}
+      </AppText>
       <View style={[styles.box, focused && styles.boxFocused, failed && styles.boxFailed]}>
         {prefix ? (
           <View style={[styles.prefix, failed && styles.prefixFailed]}>
-            <Text style={[styles.prefixText, failed && styles.prefixTextFailed]}>{prefix}</Text>
+            <AppText variant="subtitle" tone={failed ? 'error' : 'default'}>
+              {prefix}
+            </AppText>
           </View>
         ) : null}
         {icon ? (
           <Ionicons
             name={icon}
             size={20}
-            color={failed ? colors.error : colors.textLight}
+            color={failed ? colors.errorText : colors.textMuted}
             style={styles.icon}
           />
         ) : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor={colors.textLight}
-          style={[styles.input, inputProps.editable === false && styles.locked, style]}
+          placeholderTextColor={colors.textMuted}
+          style={[
+            styles.input,
+            narrow && styles.inputNarrow,
+            inputProps.editable === false && styles.locked,
+            style,
+          ]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -91,9 +108,14 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         {trailing}
       </View>
       {failed ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <AppText
+          variant="caption"
+          tone="error"
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+        >
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -104,16 +126,12 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 export const webInputOutline: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
+const NARROW_WIDTH = 360;
+
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
-  label: {
-    color: colors.text,
-    fontFamily: fonts.semibold,
-    fontSize: fontSize.md,
-    marginBottom: spacing.sm,
-  },
-  asterisk: { color: colors.error },
-  optional: { color: colors.textLight, fontFamily: fonts.regular, fontStyle: 'italic' },
+  label: { marginBottom: spacing.sm },
+  optional: { fontStyle: 'italic' },
   box: {
     minHeight: 52,
     flexDirection: 'row',
@@ -137,8 +155,6 @@ const styles = StyleSheet.create({
     borderRightColor: colors.border,
   },
   prefixFailed: { backgroundColor: colors.errorBg, borderRightColor: colors.error },
-  prefixText: { color: colors.text, fontFamily: fonts.semibold, fontSize: fontSize.lg },
-  prefixTextFailed: { color: colors.error },
   icon: { marginLeft: spacing.md },
   input: {
     flex: 1,
@@ -150,11 +166,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.lg,
     ...webInputOutline,
   },
+  inputNarrow: { fontSize: fontSize.md },
   locked: { color: colors.textSecondary },
-  error: {
-    marginTop: spacing.xs,
-    color: colors.error,
-    fontFamily: fonts.regular,
-    fontSize: fontSize.sm,
-  },
+  error: { marginTop: spacing.xs },
 });

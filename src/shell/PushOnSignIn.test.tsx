@@ -4,6 +4,8 @@ import type { User } from '@/core/records';
 import { createFakeService } from '@/test/fakeService';
 import { renderWithProviders, resetApi } from '@/test/renderWithProviders';
 
+import { PushOnSignIn } from './PushOnSignIn';
+
 // A delivering push client in place of the inert one this build ships.
 jest.mock('@/notifications/messaging', () => {
   const client = {
@@ -32,7 +34,7 @@ it('sends the push token once for each new user record', async () => {
   });
   const patches = () => service.requestsTo('PATCH', '/users/fcm-token');
 
-  const { auth } = await renderWithProviders(<></>, { service, user: asha });
+  const { auth } = await renderWithProviders(<PushOnSignIn />, { service, user: asha });
   await act(async () => undefined);
   expect(patches()).toHaveLength(1);
 
