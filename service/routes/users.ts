@@ -4,7 +4,16 @@ import { z } from 'zod';
 import { requireUser, userView } from '../auth';
 import * as users from '../db/users';
 import { checkCode, sendCode } from '../domain/phoneCodes';
-import { conflict, emailSchema, nameText, ok, parseBody, phoneSchema } from '../http';
+import {
+  badRequest,
+  conflict,
+  emailSchema,
+  HttpError,
+  nameText,
+  ok,
+  parseBody,
+  phoneSchema,
+} from '../http';
 
 const TAKEN_PHONE = 'This phone number is used by another account';
 
@@ -63,7 +72,11 @@ export async function userRoutes(app: FastifyInstance) {
       }),
       request,
     );
-    await checkCode(ctx, request, body.phone, body.otp);
+    // The caller is signed in: a wrong code is a bad request here, not a sign-in to renew.
+    await checkCode(ctx, request, body.phone, body.otp).catch((error: unknown) => {
+      if (error instanceof HttpError && error.statusCode === 401) throw badRequest(error.message);
+      throw error;
+    });
     if (!(await users.proveNumber(db, user.id, body.phone))) throw conflict(TAKEN_PHONE);
     return ok(await currentUser(user.id), 'Number verified');
   });

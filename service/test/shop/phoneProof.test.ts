@@ -67,9 +67,9 @@ describe('proving a number on an account', () => {
       'a wrong code',
       async (token: string, sent: string) =>
         verify(token, PHONE, sent === '000000' ? '111111' : '000000'),
-      401,
+      400,
     ],
-    ['no code sent', async (token: string) => verify(token, '9000000088', '123456'), 401],
+    ['no code sent', async (token: string) => verify(token, '9000000088', '123456'), 400],
     [
       'a number another account proved',
       async (token: string) => {
