@@ -79,7 +79,7 @@ test.describe('account pages', () => {
     await dialog(page, 'Clear location').getByRole('button', { name: 'Clear' }).click();
     await expect(page.getByText('CURRENTLY SHOPPING FROM')).toBeHidden();
     await expect(input).toHaveValue('');
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(
       page.getByRole('button', { name: 'Set your location to see nearby stock' }),
     ).toBeVisible();

@@ -150,7 +150,7 @@ test.describe('addresses of the screens', () => {
 
     await line.click();
     await expect(page).toHaveURL(/\/location$/);
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Shop by Category')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
 

@@ -75,7 +75,7 @@ test.describe('inbox and information pages', () => {
       await expect(page.getByText(last)).toBeInViewport();
       expect(await heading.boundingBox()).toEqual(before);
       await expect(heading).toBeInViewport();
-      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(heading).toBeHidden();
     });
   }

@@ -44,7 +44,7 @@ export function InfoScreenLayout({
         <View style={[styles.circle, styles.circleLarge]} pointerEvents="none" />
         <View style={[styles.circle, styles.circleSmall]} pointerEvents="none" />
         <View style={styles.row}>
-          <RoundButton icon="chevron-back" label="Go back" onPress={onBack} />
+          <RoundButton icon="chevron-back" label="Back" onPress={onBack} />
           <View style={styles.titles}>
             <AppText variant="heading" tone="inverse" numberOfLines={1} heading>
               {title}

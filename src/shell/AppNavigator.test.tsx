@@ -247,7 +247,10 @@ describe('links into the app', () => {
     await show(customer);
 
     expect(await screen.findByText('Page not found')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    // The home page's first reads answer inside act, not after the test.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    });
 
     expect(rootRoutes()).toEqual(['Main']);
     expect(focusedTab()).toBe('Home');

@@ -75,7 +75,7 @@ export function LocationPickerScreen({ navigation }: LocationPickerScreenProps) 
       <View style={styles.header}>
         <IconButton
           icon="chevron-back"
-          accessibilityLabel="Go back"
+          accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
           boxStyle={styles.back}
         />

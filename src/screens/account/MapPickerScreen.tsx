@@ -49,7 +49,7 @@ export function MapPickerScreen({ navigation, route }: ProfileScreenProps<'MapPi
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel="Back"
           hitSlop={4}
           style={[styles.roundButton, styles.back, { top: insets.top + spacing.md }]}
         >

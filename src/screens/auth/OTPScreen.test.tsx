@@ -256,7 +256,7 @@ describe('countdown and resend', () => {
 
   it('stops the countdown when the screen is left for the login screen', async () => {
     openCodeScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Welcome Back')).toBeOnTheScreen();
     waitOut(1);
     expect(jest.getTimerCount()).toBe(0);

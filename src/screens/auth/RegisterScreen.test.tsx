@@ -193,7 +193,7 @@ describe('registration request', () => {
 });
 
 describe('leaving the registration screen', () => {
-  it.each(['Sign In', 'Go back'])('returns to the login screen with "%s"', async (control) => {
+  it.each(['Sign In', 'Back'])('returns to the login screen with "%s"', async (control) => {
     await openRegistration();
     fireEvent.press(screen.getByRole('button', { name: control }));
     expect(await screen.findByText('Welcome Back')).toBeOnTheScreen();

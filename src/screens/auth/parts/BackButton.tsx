@@ -17,7 +17,7 @@ export function BackButton({ onPress }: BackButtonProps) {
     <IconButton
       icon="arrow-back"
       size={22}
-      accessibilityLabel="Go back"
+      accessibilityLabel="Back"
       onPress={onPress}
       boxStyle={box}
     />

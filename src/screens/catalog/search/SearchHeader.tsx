@@ -33,7 +33,7 @@ export function SearchHeader({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.header}>
-      <IconButton icon="arrow-back" accessibilityLabel="Go back" onPress={onBack} />
+      <IconButton icon="arrow-back" accessibilityLabel="Back" onPress={onBack} />
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Ionicons name="search-outline" size={18} color={colors.textMuted} />
         {text ? null : (
