@@ -79,7 +79,8 @@ async function main() {
       build.dist = path.join(workDir, `dist-${build.label}`);
       process.stdout.write(`Building ${build.label} (${build.projectDir}) …\n`);
       await exportWeb(build.projectDir, build.dist, apiUrl);
-      const server = await serveStatic(build.dist);
+      // Compressed as a production host serves it, so the bytes on the slow link are real ones.
+      const server = await serveStatic(build.dist, { compress: true });
       servers.push(server);
       build.url = server.url;
     }

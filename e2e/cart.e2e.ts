@@ -104,7 +104,12 @@ test.describe('cart and checkout', () => {
     await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
     await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
     await expect(page.getByRole('radio', { name: /^Home, Default, 12 MG Road/ })).toBeChecked();
-    const slot = page.getByRole('radio', { name: 'Morning Express' });
+    // Which slots are offered depends on the hour in India; the day's last one always is.
+    const slot = page
+      .getByRole('radio', {
+        name: /^(Morning Express|Evening|(Tomorrow, )?\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M)$/,
+      })
+      .last();
     await slot.click();
     await expect(slot).toBeChecked();
     await page.getByRole('radio', { name: 'Cash on Delivery' }).click();

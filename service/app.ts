@@ -4,6 +4,7 @@ import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
@@ -44,16 +45,24 @@ export interface AppOptions {
   port?: number;
   passwords?: DemoPasswords;
   now?: () => Date;
-  /** Overrides the failed-login (per address and e-mail) and per-phone code limits. */
+  /** Overrides the failed-login (per address and e-mail) and code-request (per address and phone) limits. */
   rateLimitMax?: number;
   /** Multiplies every limit; for load tests only. */
   rateLimitScale?: number;
   logger?: boolean;
   /** Print each sign-in code on the console as well as into the outbox (default: not under jest). */
   smsToConsole?: boolean;
+  /** How long a request may take to arrive, and a connection may stay silent (ms). */
+  requestTimeoutMs?: number;
 }
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** The largest JSON body a route takes: an order or a profile is a few hundred bytes. */
+export const MAX_JSON_BYTES = 64 * 1024;
+/** Deeper than any body a route reads; refused before parsing, which recurses per level. */
+export const MAX_JSON_DEPTH = 64;
+/** The time a client has to send a whole request; with the checks' slack it ends within 30 s. */
+export const REQUEST_TIMEOUT_MS = 25 * 1000;
 
 /** The signing secret is never part of the code: taken from the caller or made once per data folder. */
 function loadSecret(dataDir: string): string {
@@ -113,6 +122,27 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
   );
 }
 
+/**
+ * Whether the JSON text opens more than `max` arrays or objects inside each other. One pass over
+ * the text, skipping strings, so a hostile body costs no more than its length.
+ */
+export function nestedDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x7b || char === 0x5b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (char === 0x7d || char === 0x5d) depth -= 1;
+  }
+  return false;
+}
+
 /** True when some text in a parsed JSON body (key or value) holds half a surrogate pair. */
 function holdsLoneSurrogate(value: unknown): boolean {
   if (typeof value === 'string') return hasLoneSurrogate(value);
@@ -148,9 +178,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     poolSize: options.poolSize,
   });
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const timeoutChecks = Math.min(1000, Math.max(50, requestTimeout / 4));
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // A client that sends its headers and then trickles or stalls its body is answered 408 once
+    // the request time is up (checked every second or so); a connection that goes quiet for
+    // longer than that is closed, whatever it was doing.
+    requestTimeout,
+    connectionTimeout: requestTimeout + 3 * timeoutChecks,
+    // Node only times requests by these when they are given as it makes the server.
+    http: { connectionsCheckingInterval: timeoutChecks, requestTimeout },
     clientErrorHandler,
     frameworkErrors: (error, _request, reply) => {
       const { status, message } = messageFor(error);
@@ -196,23 +235,30 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // The app sends a JSON content type on every request, bodiless ones included.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const textBody = typeof body === 'string' ? body : body.toString('utf8');
-    if (textBody.trim() === '') return done(null, undefined);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(textBody);
-    } catch {
-      return done(new HttpError(400, 'The request body is not valid JSON'), undefined);
-    }
-    if (holdsLoneSurrogate(parsed)) {
-      return done(
-        new HttpError(400, 'The request holds text that is not valid Unicode'),
-        undefined,
-      );
-    }
-    done(null, parsed);
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: MAX_JSON_BYTES },
+    (_request, body, done) => {
+      const textBody = typeof body === 'string' ? body : body.toString('utf8');
+      if (textBody.trim() === '') return done(null, undefined);
+      if (nestedDeeperThan(textBody, MAX_JSON_DEPTH)) {
+        return done(new HttpError(400, 'The request body is nested too deeply'), undefined);
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(textBody);
+      } catch {
+        return done(new HttpError(400, 'The request body is not valid JSON'), undefined);
+      }
+      if (holdsLoneSurrogate(parsed)) {
+        return done(
+          new HttpError(400, 'The request holds text that is not valid Unicode'),
+          undefined,
+        );
+      }
+      done(null, parsed);
+    },
+  );
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof TooManyRequests) reply.header('retry-after', error.retryAfterSeconds);
@@ -233,10 +279,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // The app and its pictures are served from other origins than this API.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
+  // Brotli or gzip as the client asks; small answers aren't worth the work.
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(rateLimit, { global: false, store: databaseStore(db, now) });
   const scale = options.rateLimitScale ?? 1;
   for (const name of Object.keys(LIMITS) as LimitName[]) {
-    const perSubject = name === 'failedLoginPerAccount' || name === 'codePerPhone';
+    const perSubject = name === 'failedLoginPerAccount' || name === 'codePerClientPhone';
     ctx.limits[name] = makeLimit(app, name, scale, perSubject ? options.rateLimitMax : undefined);
   }
 

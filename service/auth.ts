@@ -70,12 +70,17 @@ interface AccessClaims {
   exp: number;
 }
 
-export function issueAccessToken(ctx: ServiceContext, userId: string, sessionId: string): string {
+export function issueAccessToken(
+  ctx: ServiceContext,
+  userId: string,
+  sessionId: string,
+  issuedAt: Date = ctx.now(),
+): string {
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const claims: AccessClaims = {
     sub: userId,
     sid: sessionId,
-    exp: Math.floor((ctx.now().getTime() + ACCESS_TOKEN_TTL_MS) / 1000),
+    exp: Math.floor((issuedAt.getTime() + ACCESS_TOKEN_TTL_MS) / 1000),
   };
   const body = base64url(JSON.stringify(claims));
   return `${header}.${body}.${sign(ctx.secret, `${header}.${body}`)}`;
@@ -118,10 +123,32 @@ export async function startSession(ctx: ServiceContext, userId: string) {
 
 const REFRESH_REFUSED = 'Session expired. Please log in again.';
 
+/** How long after a rotation the old token still gets the pair it was traded for. */
+export const REFRESH_GRACE_MS = 10 * 1000;
+
+/**
+ * The pair a refresh token is traded for is derived from the token itself and the moment it was
+ * spent, so a second request with the same token (another tab, a retry) gets the very same pair
+ * without the service storing a usable token.
+ */
+function successorPair(
+  ctx: ServiceContext,
+  token: string,
+  userId: string,
+  sessionId: string,
+  spentAt: Date,
+) {
+  return {
+    accessToken: issueAccessToken(ctx, userId, sessionId, spentAt),
+    refreshToken: createHmac('sha256', ctx.secret).update(`next:${token}`).digest('base64url'),
+  };
+}
+
 /**
  * Trades a refresh token for a new pair. A token is good once: showing a spent one again means
- * it was copied, so the whole session is ended. Spending is one conditional update, so of two
- * requests racing with one token (on any process) only one gets a new pair.
+ * it was copied, so the whole session is ended, unless it comes within a few seconds of the trade,
+ * as when two requests race with one token; those get the same pair. Spending is one conditional
+ * update, and the new token is stored with it, so the pair works as soon as anyone has it.
  */
 export async function rotateRefreshToken(ctx: ServiceContext, token: string) {
   const { db } = ctx;
@@ -129,19 +156,25 @@ export async function rotateRefreshToken(ctx: ServiceContext, token: string) {
   const row = await users.findRefreshToken(db, tokenHash);
   if (!row || row.revoked_at) throw unauthorized(REFRESH_REFUSED);
   const now = ctx.now();
-  const reused =
-    row.used_at !== null ||
-    (new Date(row.expires_at).getTime() > now.getTime() &&
-      !(await users.spendRefreshToken(db, tokenHash, now.toISOString())));
-  if (reused) {
-    await revokeSession(ctx, row.session_id);
-    throw unauthorized(REFRESH_REFUSED);
+  if (row.used_at === null && new Date(row.expires_at).getTime() > now.getTime()) {
+    const pair = successorPair(ctx, token, row.user_id, row.session_id, now);
+    const expiresAt = new Date(now.getTime() + REFRESH_TOKEN_TTL_MS).toISOString();
+    const spent = await db.transaction().execute(async (trx) => {
+      if (!(await users.spendRefreshToken(trx, tokenHash, now.toISOString()))) return false;
+      await users.insertRefreshToken(trx, sha256(pair.refreshToken), row.session_id, expiresAt);
+      return true;
+    });
+    if (spent) return pair;
   }
-  if (new Date(row.expires_at).getTime() <= now.getTime()) throw unauthorized(REFRESH_REFUSED);
-  return {
-    accessToken: issueAccessToken(ctx, row.user_id, row.session_id),
-    refreshToken: await newRefreshToken(ctx, row.session_id),
-  };
+  const usedAt = row.used_at ?? (await users.findRefreshToken(db, tokenHash))?.used_at ?? null;
+  if (usedAt === null) throw unauthorized(REFRESH_REFUSED);
+  const spentAt = new Date(usedAt);
+  const sinceSpent = now.getTime() - spentAt.getTime();
+  if (sinceSpent >= 0 && sinceSpent <= REFRESH_GRACE_MS) {
+    return successorPair(ctx, token, row.user_id, row.session_id, spentAt);
+  }
+  await revokeSession(ctx, row.session_id);
+  throw unauthorized(REFRESH_REFUSED);
 }
 
 export async function revokeSession(ctx: ServiceContext, sessionId: string) {
@@ -177,13 +210,19 @@ export async function requireRole(request: FastifyRequest, ...roles: string[]): 
 
 export const ADMIN_ROLES = ['ADMIN', 'SUPER_ADMIN'];
 
-export function publicUser(user: Omit<AuthUser, 'sessionId'>) {
+export function publicUser(user: Omit<AuthUser, 'sessionId'> & { phoneVerified: boolean }) {
   return {
     id: user.id,
     name: user.name,
     email: user.email,
     phone: user.phone,
+    /** Whether a code sent to the number was verified on this account. */
+    phoneVerified: user.phone !== null && user.phoneVerified,
     role: user.role,
     createdAt: user.createdAt,
   };
 }
+
+/** A stored person as answers show them. */
+export const userView = (row: users.UserRow) =>
+  publicUser({ ...row, createdAt: row.created_at, phoneVerified: row.phone_verified === 1 });

@@ -15,13 +15,31 @@ export interface LimitRule {
 
 /** Every limit the service applies, by name; the routes say which subject each one counts. */
 export const LIMITS = {
-  /** Code requests for one phone number. */
-  codePerPhone: { max: 10, windowMs: 15 * MINUTE, what: 'codes were requested for this number' },
+  /** Code requests for one number from one client address. */
+  codePerClientPhone: {
+    max: 5,
+    windowMs: 15 * MINUTE,
+    what: 'codes were requested for this number',
+  },
+  /** Code requests for one number from anyone: higher, so one stranger can't lock the owner out. */
+  codePerPhone: { max: 20, windowMs: 15 * MINUTE, what: 'codes were requested for this number' },
   /** Code requests from one client address, whatever the numbers. */
   codePerAddress: {
     max: 20,
     windowMs: 60 * MINUTE,
     what: 'codes were requested from this network',
+  },
+  /** Wrong codes from one client address, whatever the numbers. */
+  failedCodePerAddress: {
+    max: 30,
+    windowMs: 15 * MINUTE,
+    what: 'wrong codes came from this network',
+  },
+  /** Wrong codes for one number in a day, from anyone. */
+  failedCodePerPhone: {
+    max: 30,
+    windowMs: 24 * 60 * MINUTE,
+    what: 'wrong codes were tried for this number',
   },
   /** Wrong passwords for one e-mail from one client address. */
   failedLoginPerAccount: {
@@ -37,6 +55,8 @@ export const LIMITS = {
   },
   /** Successful sign-ins and registrations from one client address. */
   signInPerAddress: { max: 100, windowMs: 15 * MINUTE, what: 'sign-ins came from this network' },
+  /** Profile changes one user makes, refused ones included: each one tells whether a value is taken. */
+  profilePerUser: { max: 20, windowMs: 15 * MINUTE, what: 'profile changes were made' },
   /** Pictures one user uploads. */
   uploadsPerUser: { max: 30, windowMs: 60 * MINUTE, what: 'pictures were uploaded' },
 } satisfies Record<string, LimitRule>;

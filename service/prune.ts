@@ -2,7 +2,7 @@ import { ACCESS_TOKEN_TTL_MS } from './auth';
 import type { ServiceContext } from './context';
 import { pruneHits } from './db/limits';
 import { pruneSessions } from './db/users';
-import { LONGEST_WINDOW_MS } from './limits';
+import { LIMITS, LONGEST_WINDOW_MS } from './limits';
 
 const PRUNE_EVERY_MS = 10 * 60 * 1000;
 
@@ -12,6 +12,11 @@ export async function pruneExpired(ctx: ServiceContext) {
   // An access token outlives its session's last refresh token by at most its own lifetime.
   const cutoff = new Date(now.getTime() - ACCESS_TOKEN_TTL_MS).toISOString();
   await pruneSessions(ctx.db, now.toISOString(), cutoff);
+  // Each limit's counters go once its own window is over; a day-long one keeps its own longer.
+  for (const [name, rule] of Object.entries(LIMITS)) {
+    await pruneHits(ctx.db, now.getTime() - rule.windowMs, `${name}|`);
+  }
+  await pruneHits(ctx.db, now.getTime() - LIMITS.uploadsPerUser.windowMs, 'uploadBytes|');
   await pruneHits(ctx.db, now.getTime() - LONGEST_WINDOW_MS);
 }
 

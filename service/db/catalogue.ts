@@ -199,14 +199,28 @@ const matchingQuery = prepared(
     { storeId, pattern, limit }: { storeId: string | null; pattern: string; limit: number },
   ) =>
     productQuery(db, storeId)
-      .where((eb) => eb.or([contains('p.name', pattern), contains('p.tags', pattern)]))
+      .select(['p.tags', 'p.popularity'])
+      .where((eb) =>
+        eb.or([
+          contains('p.name', pattern),
+          contains('p.tags', pattern),
+          contains('c.name', pattern),
+        ]),
+      )
       .orderBy('p.popularity', 'desc')
       .orderBy('p.id')
       .limit(limit),
 );
 
-/** The most popular products whose name or tags hold a term. */
-export function productsMatching(db: Db, storeId: string | null, term: string, limit: number) {
+export type MatchingProductRow = ProductRow & { tags: string; popularity: number };
+
+/** The most popular products whose name, tags or category's name hold a term. */
+export function productsMatching(
+  db: Db,
+  storeId: string | null,
+  term: string,
+  limit: number,
+): Promise<MatchingProductRow[]> {
   return matchingQuery(db, { storeId, pattern: containsPattern(term), limit });
 }
 

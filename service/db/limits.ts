@@ -89,7 +89,12 @@ export async function addWithin(
   return { taken: false, ttl: (await readHits(db, bucket, windowMs, at)).ttl };
 }
 
-/** Drops the counters whose window ended before `before` (ms). */
-export async function pruneHits(db: Db, before: number) {
-  await db.deleteFrom('limit_hits').where('window_start', '<', before).execute();
+/**
+ * Drops the counters whose window started before `before` (ms); with a prefix, only the buckets
+ * that start with it (the limits' names hold no LIKE wildcards).
+ */
+export async function pruneHits(db: Db, before: number, prefix?: string) {
+  let query = db.deleteFrom('limit_hits').where('window_start', '<', before);
+  if (prefix) query = query.where('bucket', 'like', `${prefix}%`);
+  await query.execute();
 }

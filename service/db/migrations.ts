@@ -259,6 +259,9 @@ const steps: Record<string, string> = {
   '0006_products_by_popularity': `
       CREATE INDEX products_by_popularity ON products(popularity DESC, name, id);
     `,
+  '0007_request_fingerprints': `
+      ALTER TABLE orders ADD COLUMN request_fingerprint TEXT;
+    `,
 };
 
 /** Names of the steps a file made before Kysely (`PRAGMA user_version` = n) already has. */

@@ -251,13 +251,24 @@ export async function writeOrderStatus(
   const { status, at } = change;
   await db
     .updateTable('orders')
-    .set({
+    .set((eb) => ({
       status,
       updated_at: at,
-      ...(status === 'DELIVERED' ? { delivered_at: at } : {}),
+      // Cash is taken at the door, so a delivered cash order is a paid one.
+      ...(status === 'DELIVERED'
+        ? {
+            delivered_at: at,
+            payment_status: eb
+              .case()
+              .when('payment_method', '=', 'COD')
+              .then('PAID')
+              .else(eb.ref('payment_status'))
+              .end(),
+          }
+        : {}),
       ...(status === 'CANCELLED' ? { cancelled_at: at, cancel_reason: change.reason } : {}),
       ...(change.partnerId ? { partner_id: change.partnerId } : {}),
-    })
+    }))
     .where('id', '=', id)
     .execute();
 }

@@ -194,6 +194,8 @@ export interface OrdersTable {
   coupon_code: string | null;
   time_slot_id: string | null;
   idempotency_key: string | null;
+  /** A digest of what the keyed request asked for, to tell a retry from a different request. */
+  request_fingerprint: string | null;
   created_at: string;
   updated_at: string;
   delivered_at: string | null;

@@ -112,6 +112,26 @@ export async function updateProfile(
     .execute();
 }
 
+/**
+ * Gives the account the number a code just proved it holds. An account that merely typed the
+ * number in loses it; one that proved it too keeps it, and the answer is false.
+ */
+export async function proveNumber(db: Db, userId: string, phone: string): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const holder = await findUserByPhone(trx, phone);
+    if (holder && holder.id !== userId) {
+      if (holder.phone_verified === 1) return false;
+      await releasePhone(trx, holder.id);
+    }
+    await trx
+      .updateTable('users')
+      .set({ phone, phone_verified: 1 })
+      .where('id', '=', userId)
+      .execute();
+    return true;
+  });
+}
+
 export async function setPushToken(db: Db, userId: string, token: string) {
   await db.updateTable('users').set({ fcm_token: token }).where('id', '=', userId).execute();
 }

@@ -53,7 +53,7 @@ export async function moveOrder(
   let partnerId: string | null = null;
   if (move.partnerEmail) {
     const partner = await findDeliveryPartner(db, move.partnerEmail.toLowerCase());
-    if (!partner) throw badRequest('partnerEmail is not a delivery partner');
+    if (!partner) throw badRequest(`${move.partnerEmail} is not a delivery partner`);
     partnerId = partner.id;
   }
   await setOrderStatus(db, order.id, (current) => move.status ?? current.status, at, {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { findOwnedAddress } from '../db/addresses';
 import { cartForOrder, clearCart, type CartLineForOrder } from '../db/cart';
 import { isActiveTimeSlot, storeForPincode } from '../db/catalogue';
@@ -13,7 +15,7 @@ import {
 } from '../db/orders';
 import type { NewRow } from '../db/schema';
 import { inTransaction } from '../db/transactions';
-import { badRequest, conflict, notFound } from '../http';
+import { badRequest, conflict, HttpError, notFound } from '../http';
 import { toAddressDetails } from './addresses';
 import { defaultStore } from './catalog';
 import { getOrderRow, notifyStatus } from './orders';
@@ -109,6 +111,7 @@ async function buildOrder(db: Db, userId: string, input: PlaceOrderInput, at: Da
     coupon_code: coupon?.code ?? null,
     time_slot_id: input.timeSlot ?? null,
     idempotency_key: input.idempotencyKey ?? null,
+    request_fingerprint: input.idempotencyKey ? fingerprint(input) : null,
     created_at: iso,
     updated_at: iso,
   });
@@ -132,10 +135,33 @@ async function buildOrder(db: Db, userId: string, input: PlaceOrderInput, at: Da
   return id;
 }
 
+/** What a placement asked for, in one fixed order, so a retry gives the same digest. */
+function fingerprint(input: PlaceOrderInput): string {
+  const asked = [
+    input.addressId,
+    input.paymentMethod,
+    input.couponCode?.trim().toUpperCase() || null,
+    input.timeSlot ?? null,
+  ];
+  return createHash('sha256').update(JSON.stringify(asked)).digest('hex');
+}
+
+/** The order stored under the key answers a retry; a request asking for other things is refused. */
+function repeatOf(
+  stored: { id: string; request_fingerprint: string | null },
+  input: PlaceOrderInput,
+) {
+  // Orders keyed before digests were kept can only be taken as the same request.
+  if (stored.request_fingerprint !== null && stored.request_fingerprint !== fingerprint(input)) {
+    throw new HttpError(422, 'This request was already sent with other details.');
+  }
+  return { id: stored.id, repeated: true };
+}
+
 /**
  * Builds an order from the customer's cart as the service holds it and empties the cart.
- * A request with an idempotency key seen before answers the order the first one made, also
- * when both arrive at once: the key is unique per customer in the database, so the later of two
+ * A request with an idempotency key seen before answers the order the first one made (or 422 when
+ * it asks for something else), also when both arrive at once: the key is unique per customer in the database, so the later of two
  * racing placements fails as a whole and then finds the order the other one stored.
  */
 export async function placeOrder(
@@ -146,7 +172,7 @@ export async function placeOrder(
 ): Promise<PlacedOrder> {
   const key = input.idempotencyKey;
   const earlier = key ? await findOrderByKey(db, userId, key) : undefined;
-  if (earlier) return { id: earlier.id, repeated: true };
+  if (earlier) return repeatOf(earlier, input);
   try {
     return {
       id: await inTransaction(db, (trx) => buildOrder(trx, userId, input, at)),
@@ -159,6 +185,6 @@ export async function placeOrder(
     if (!key || db.isTransaction) throw error;
     const stored = await findOrderByKey(db, userId, key);
     if (!stored) throw error;
-    return { id: stored.id, repeated: true };
+    return repeatOf(stored, input);
   }
 }

@@ -7,6 +7,13 @@ import { numberSetting } from '../settings';
 const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 
 /**
+ * Whole paise, half up. Amounts reach here as binary fractions (9.225 is stored as 9.22499…), so
+ * a hair is added before rounding; money that is already in paise never moves by it.
+ */
+export const toPaise = (amount: number) => Math.round(amount * 100 + 1e-6);
+const fromPaise = (paise: number) => paise / 100;
+
+/**
  * The discount a coupon gives on a subtotal; refuses unknown codes, too-small carts and a
  * customer who has used up the coupon (orders cancelled since give their use back).
  */
@@ -29,25 +36,29 @@ export async function couponDiscount(db: Db, rawCode: string, subtotal: number, 
   }
   let discount = coupon.kind === 'PERCENTAGE' ? (subtotal * coupon.value) / 100 : coupon.value;
   if (coupon.max_discount !== null) discount = Math.min(discount, coupon.max_discount);
+  discount = fromPaise(toPaise(discount));
   return { code, discount, description: coupon.description };
 }
 
 /**
  * The same arithmetic as the cart screen: the coupon comes off first, delivery is free from the
- * threshold itself, and tax is charged on the discounted subtotal (never on delivery).
+ * threshold itself, and tax is charged on the discounted subtotal (never on delivery). Every
+ * amount is counted in whole paise, so the total is what the payment gateway is asked for.
  */
 export async function priceOrder(db: Db, subtotal: number, discount: number) {
   const [deliveryCharge, freeDeliveryAbove, taxPercent] = await Promise.all(
     ['delivery_charge', 'free_delivery_above', 'tax_percent'].map((key) => numberSetting(db, key)),
   );
-  const discounted = Math.max(0, subtotal - discount);
-  const charge = discounted >= freeDeliveryAbove ? 0 : deliveryCharge;
-  const taxAmount = (discounted * taxPercent) / 100;
+  const subtotalPaise = toPaise(subtotal);
+  const discountPaise = toPaise(discount);
+  const discounted = Math.max(0, subtotalPaise - discountPaise);
+  const charge = discounted >= toPaise(freeDeliveryAbove) ? 0 : toPaise(deliveryCharge);
+  const tax = Math.round((discounted * taxPercent) / 100 + 1e-6);
   return {
-    subtotal,
-    discount,
-    deliveryCharge: charge,
-    taxAmount,
-    total: discounted + charge + taxAmount,
+    subtotal: fromPaise(subtotalPaise),
+    discount: fromPaise(discountPaise),
+    deliveryCharge: fromPaise(charge),
+    taxAmount: fromPaise(tax),
+    total: fromPaise(discounted + charge + tax),
   };
 }

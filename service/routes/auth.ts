@@ -1,21 +1,21 @@
-import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import { appendFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import {
   hashPassword,
-  publicUser,
   requireUser,
   revokeSession,
   rotateRefreshToken,
   startSession,
+  userView,
   verifyPassword,
 } from '../auth';
 import type { ServiceContext } from '../context';
 import * as users from '../db/users';
 import type { UserRow } from '../db/users';
+import { checkCode, sendCode } from '../domain/phoneCodes';
 import { beginAll } from '../limits';
 import {
   conflict,
@@ -28,43 +28,10 @@ import {
   unauthorized,
 } from '../http';
 
-const CODE_TTL_MS = 5 * 60 * 1000;
-const CODE_MAX_ATTEMPTS = 5;
-
-const asUser = (row: UserRow) => publicUser({ ...row, createdAt: row.created_at });
+const asUser = userView;
 
 async function signIn(ctx: ServiceContext, row: UserRow) {
   return { ...(await startSession(ctx, row.id)), user: asUser(row) };
-}
-
-const codeHash = (ctx: ServiceContext, phone: string, code: string) =>
-  createHmac('sha256', ctx.secret).update(`${phone}:${code}`).digest('hex');
-
-/** Stands in for the SMS gateway: the console for people, the outbox file for browser tests. */
-function sendCode(ctx: ServiceContext, phone: string, code: string) {
-  const at = ctx.now().toISOString();
-  if (ctx.smsToConsole) console.log(`[sms] Fernwick sign-in code for ${phone}: ${code}`);
-  appendFileSync(ctx.smsOutbox, `${JSON.stringify({ phone, code, at })}\n`, { mode: 0o600 });
-}
-
-async function verifyCode(ctx: ServiceContext, phone: string, otp: string) {
-  const { db } = ctx;
-  const row = await users.findCode(db, phone);
-  if (!row || new Date(row.expires_at).getTime() <= ctx.now().getTime()) {
-    await users.deleteCode(db, phone);
-    throw unauthorized('The code has expired. Please request a new one.');
-  }
-  const expected = Buffer.from(row.code_hash);
-  const given = Buffer.from(codeHash(ctx, phone, otp));
-  if (!timingSafeEqual(expected, given)) {
-    if (row.attempts + 1 >= CODE_MAX_ATTEMPTS) {
-      await users.deleteCode(db, phone);
-      throw unauthorized('Too many wrong codes. Please request a new one.');
-    }
-    await users.countWrongCode(db, phone);
-    throw unauthorized('Invalid OTP. Please check the code and try again.');
-  }
-  await users.deleteCode(db, phone);
 }
 
 /**
@@ -130,17 +97,11 @@ export async function authRoutes(app: FastifyInstance) {
       request,
     );
     if (!body.otp) {
-      await limits.codePerAddress.hit(request, request.ip);
-      await limits.codePerPhone.hit(request, body.phone);
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      const expiresAt = new Date(ctx.now().getTime() + CODE_TTL_MS).toISOString();
-      await users.storeCode(db, body.phone, codeHash(ctx, body.phone, code), expiresAt);
-      sendCode(ctx, body.phone, code);
-      return ok({ expiresInSeconds: CODE_TTL_MS / 1000 }, 'OTP sent successfully');
+      return ok(await sendCode(ctx, request, body.phone, 'sign-in'), 'OTP sent successfully');
     }
     const success = await limits.signInPerAddress.begin(request, request.ip);
     try {
-      await verifyCode(ctx, body.phone, body.otp);
+      await checkCode(ctx, request, body.phone, body.otp);
     } catch (error) {
       await success.settle(false);
       throw error;

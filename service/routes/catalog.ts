@@ -9,6 +9,7 @@ import {
   listVariations,
 } from '../db/catalogue';
 import { findProduct, productPage, storeScope, toVariation } from '../domain/catalog';
+import { offeredSlots } from '../domain/slots';
 import { idParams, ok, pageOffset, pageQuery, parseParams, parseQuery } from '../http';
 
 const storeQuery = z.object({ storeId: z.string().min(1).max(100).optional() });
@@ -75,14 +76,5 @@ export async function catalogRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/time-slots/active', async () =>
-    ok(
-      (await activeTimeSlots(db)).map((row) => ({
-        id: row.id,
-        label: row.label,
-        startTime: row.start_time,
-        endTime: row.end_time,
-      })),
-    ),
-  );
+  app.get('/time-slots/active', async () => ok(offeredSlots(await activeTimeSlots(db), ctx.now())));
 }

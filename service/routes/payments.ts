@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth';
 import { findOwnedOrder, openPayment, type PaymentRow } from '../db/orders';
-import { couponDiscount } from '../domain/pricing';
+import { couponDiscount, toPaise } from '../domain/pricing';
 import { conflict, created, notFound, ok, parseBody } from '../http';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -39,7 +39,8 @@ export async function paymentRoutes(app: FastifyInstance) {
     const { payment, made } = await openPayment(db, {
       id: paymentOrderId(),
       order_id: orderId,
-      amount: Math.round(order.total * 100),
+      // The order was priced in whole paise, so this is its total exactly.
+      amount: toPaise(order.total),
       currency: 'INR',
       status: 'CREATED',
       created_at: ctx.now().toISOString(),

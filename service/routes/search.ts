@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { productsMatching, type ProductRow } from '../db/catalogue';
+import { productsMatching, type MatchingProductRow } from '../db/catalogue';
 import { storeScope, toProduct } from '../domain/catalog';
-import { interpretQuery } from '../domain/smartSearch';
+import { rankMatches, readQuery } from '../domain/smartSearch';
 import { ok, parseBody } from '../http';
 
 const MAX_PRODUCTS = 20;
+/** Products looked at per term; far more than a term finds in a shop's catalogue. */
+const PER_TERM = 200;
 
 export async function searchRoutes(app: FastifyInstance) {
   const { ctx } = app;
@@ -21,20 +23,29 @@ export async function searchRoutes(app: FastifyInstance) {
       request,
     );
     const storeId = await storeScope(db, body.storeId);
-    const { intents, searchTerms } = interpretQuery(body.query);
-    const matches = await Promise.all(
-      searchTerms.map((term) => productsMatching(db, storeId, term, MAX_PRODUCTS)),
+    const concepts = readQuery(body.query);
+    const terms = [...new Set(concepts.flatMap((concept) => concept.terms))];
+    const found = new Map<string, MatchingProductRow[]>();
+    await Promise.all(
+      terms.map(async (term) => {
+        found.set(term, await productsMatching(db, storeId, term, PER_TERM));
+      }),
     );
-    const found = new Map<string, ProductRow>();
-    for (const row of matches.flat()) if (found.size < MAX_PRODUCTS) found.set(row.id, row);
+    const { intents, searchTerms, products } = rankMatches(concepts, found);
     const base = ctx.publicUrl();
-    const products = [...found.values()].map((row) => {
+    const shown = products.slice(0, MAX_PRODUCTS).map((row) => {
       const { image: _image, ...product } = toProduct(row, base);
       return product;
     });
     const message = intents.length
       ? `Here are picks for ${intents.join(', ')}`
-      : `Showing results for "${body.query}"`;
-    return ok({ query: body.query, products, aiSuggestion: { intents, searchTerms, message } });
+      : searchTerms.length
+        ? `Showing results for "${body.query}"`
+        : `Nothing matched "${body.query}"`;
+    return ok({
+      query: body.query,
+      products: shown,
+      aiSuggestion: { intents, searchTerms, message },
+    });
   });
 }

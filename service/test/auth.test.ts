@@ -1,3 +1,5 @@
+import { REFRESH_GRACE_MS } from '../auth';
+import { LIMITS } from '../limits';
 import { CUSTOMER, startService, type TestService } from './harness';
 
 let service: TestService;
@@ -53,6 +55,8 @@ describe('e-mail sign-in and sessions', () => {
     expect(second.status).toBe(200);
     expect(second.body.data.refreshToken).not.toBe(first.refreshToken);
 
+    // A racing second tab gets the same pair for a few seconds; later the reuse is a copy.
+    service.advance(REFRESH_GRACE_MS + 1);
     const reused = await refresh(first.refreshToken);
     expect(reused.status).toBe(401);
     // The copy was shown again, so the fresh pair of the same session is dead too.
@@ -215,7 +219,8 @@ describe('phone sign-in with a one-time code', () => {
   });
 
   it('limits code requests per phone', async () => {
-    for (let i = 0; i < 10; i += 1) expect((await requestCode('9876543210')).status).toBe(200);
+    const { max } = LIMITS.codePerClientPhone;
+    for (let i = 0; i < max; i += 1) expect((await requestCode('9876543210')).status).toBe(200);
     expect((await requestCode('9876543210')).status).toBe(429);
     expect((await requestCode('9876543211')).status).toBe(200);
   });

@@ -37,6 +37,11 @@ export interface TestService {
     options: CallOptions,
   ): Promise<{ status: number; body: any; headers: Record<string, unknown> }>;
   login(account: { email: string; password: string }): Promise<string>;
+  /** Asks for a code to the number and signs in with it; answers the sign-in's data. */
+  codeSignIn(phone: string): Promise<{
+    accessToken: string;
+    user: { id: string; email: string | null; phone: string | null; phoneVerified: boolean };
+  }>;
   lastCode(phone: string): string | undefined;
   close(): Promise<void>;
 }
@@ -122,6 +127,16 @@ export async function startService(
       request.on('error', reject);
       request.end(body);
     });
+  const lastCode = (phone: string) => {
+    let lines: string[] = [];
+    try {
+      lines = readFileSync(outbox, 'utf8').trim().split('\n');
+    } catch {
+      return undefined;
+    }
+    const entries = lines.map((line) => JSON.parse(line) as { phone: string; code: string });
+    return entries.filter((entry) => entry.phone === phone).pop()?.code;
+  };
   return {
     app,
     baseUrl,
@@ -141,16 +156,16 @@ export async function startService(
       if (status !== 200) throw new Error(`login failed: ${JSON.stringify(body)}`);
       return body.data.accessToken as string;
     },
-    lastCode(phone) {
-      let lines: string[] = [];
-      try {
-        lines = readFileSync(outbox, 'utf8').trim().split('\n');
-      } catch {
-        return undefined;
-      }
-      const entries = lines.map((line) => JSON.parse(line) as { phone: string; code: string });
-      return entries.filter((entry) => entry.phone === phone).pop()?.code;
+    async codeSignIn(phone) {
+      await call({ method: 'POST', url: '/api/auth/login/phone', payload: { phone } });
+      const { body } = await call({
+        method: 'POST',
+        url: '/api/auth/login/phone',
+        payload: { phone, otp: lastCode(phone) },
+      });
+      return body.data;
     },
+    lastCode,
     async close() {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });

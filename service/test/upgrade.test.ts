@@ -8,6 +8,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildApp } from '../app';
 import { hashPasswordSync } from '../auth';
 import { NotADatabase, openDatabase } from '../db';
+import { migrationProvider } from '../db/migrations';
 import { DEFAULT_PASSWORDS } from '../db/seed';
 import { migrate as legacyMigrate } from './fixtures/legacyMigrations';
 
@@ -68,7 +69,8 @@ describe('upgrading a file made before Kysely', () => {
           .selectFrom('kysely_migration' as 'users')
           .select('name')
           .execute();
-        expect(steps).toHaveLength(6);
+        const known = Object.keys(await migrationProvider.getMigrations());
+        expect(steps.map((step) => step.name)).toEqual(known);
       } finally {
         await db.destroy();
       }

@@ -196,6 +196,7 @@ export const userSchema: RecordSchema<User> = z.looseObject({
   name: optional(text()),
   email: optional(text()),
   phone: optional(text()),
+  phoneVerified: optional(z.boolean()),
   role: optional(text()),
   createdAt: optional(text()),
 }) as RecordSchema<User>;

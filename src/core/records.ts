@@ -40,6 +40,8 @@ export interface User {
   name?: string | null;
   email?: string | null;
   phone?: string | null;
+  /** Whether a code sent to the number was verified on this account. */
+  phoneVerified?: boolean | null;
   role?: UserRole | null;
   createdAt?: string | null;
 }

@@ -12,6 +12,7 @@ import {
   PrivacyPolicyScreen,
   ProfileScreen,
   TermsScreen,
+  VerifyPhoneScreen,
   WishlistScreen,
 } from './laterScreens';
 import { stackHeaderOptions } from './tabBarStyle';
@@ -34,6 +35,11 @@ export function ProfileStack() {
         name="EditProfile"
         component={EditProfileScreen}
         options={{ title: 'Edit Profile' }}
+      />
+      <Stack.Screen
+        name="VerifyPhone"
+        component={VerifyPhoneScreen}
+        options={{ title: 'Verify Number' }}
       />
       <Stack.Screen
         name="Addresses"

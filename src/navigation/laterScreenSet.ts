@@ -4,6 +4,7 @@ export { NotificationsScreen } from '@/notifications/NotificationsScreen';
 export { AboutScreen } from '@/screens/account/AboutScreen';
 export { AddressesScreen } from '@/screens/account/AddressesScreen';
 export { EditProfileScreen } from '@/screens/account/EditProfileScreen';
+export { VerifyPhoneScreen } from '@/screens/account/VerifyPhoneScreen';
 export { HelpSupportScreen } from '@/screens/account/HelpSupportScreen';
 export { LocationPickerScreen } from '@/screens/account/LocationPickerScreen';
 export { MapPickerScreen } from '@/screens/account/MapPickerScreen';

@@ -17,6 +17,9 @@ export const AddressesScreen: typeof Set.AddressesScreen = later.component(
 export const EditProfileScreen: typeof Set.EditProfileScreen = later.component(
   (m) => m.EditProfileScreen,
 );
+export const VerifyPhoneScreen: typeof Set.VerifyPhoneScreen = later.component(
+  (m) => m.VerifyPhoneScreen,
+);
 export const HelpSupportScreen: typeof Set.HelpSupportScreen = later.component(
   (m) => m.HelpSupportScreen,
 );
@@ -63,6 +66,7 @@ void ({
   AboutScreen,
   AddressesScreen,
   EditProfileScreen,
+  VerifyPhoneScreen,
   HelpSupportScreen,
   LocationPickerScreen,
   MapPickerScreen,

@@ -46,6 +46,7 @@ export type MapResult = {
 export type ProfileStackParamList = {
   ProfileMain: undefined;
   EditProfile: undefined;
+  VerifyPhone: { phone: string };
   Addresses: { mapResult?: MapResult } | undefined;
   MapPicker: { initialLat?: number; initialLng?: number } | undefined;
   Wishlist: undefined;

@@ -39,11 +39,11 @@ interface LimitCase {
 
 const cases: [string, () => Promise<LimitCase>][] = [
   [
-    'code requests per phone',
+    'code requests per client and phone: the owner still gets a code from elsewhere',
     async () => ({
-      max: LIMITS.codePerPhone.max,
+      max: LIMITS.codePerClientPhone.max,
       attempt: () => requestCode(HERE, '9000000001'),
-      otherKey: () => requestCode(HERE, '9000000002'),
+      otherKey: () => requestCode(ELSEWHERE, '9000000001'),
       otherKeyStatus: 200,
     }),
   ],
@@ -198,6 +198,10 @@ describe('pruning', () => {
     service.advance(61 * 60 * 1000);
     await requestCode(HERE, '9000000002');
     await pruneExpired(service.app.ctx);
-    expect((await buckets()).sort()).toEqual([`codePerAddress|${HERE}`, 'codePerPhone|9000000002']);
+    expect((await buckets()).sort()).toEqual([
+      `codePerAddress|${HERE}`,
+      `codePerClientPhone|${HERE}|9000000002`,
+      'codePerPhone|9000000002',
+    ]);
   });
 });

@@ -8,15 +8,7 @@ afterEach(() => service.close());
 
 const OWNER_PHONE = '9000000042';
 
-async function codeSignIn(phone: string) {
-  await service.call({ method: 'POST', url: '/api/auth/login/phone', payload: { phone } });
-  const { body } = await service.call({
-    method: 'POST',
-    url: '/api/auth/login/phone',
-    payload: { phone, otp: service.lastCode(phone) },
-  });
-  return body.data as { accessToken: string; user: { id: string; phone: string | null } };
-}
+const codeSignIn = (phone: string) => service.codeSignIn(phone);
 
 async function registerStranger(phone?: string) {
   const { body } = await service.call({

@@ -199,11 +199,13 @@ describeOnServer('two service processes on one PostgreSQL', () => {
   it("holds a number's code limit across the processes", async () => {
     const phone = '9811100011';
     const statuses: number[] = [];
-    for (let i = 0; i <= LIMITS.codePerPhone.max; i += 1) {
+    // One client meets the per-client ceiling of a number first.
+    const { max } = LIMITS.codePerClientPhone;
+    for (let i = 0; i <= max; i += 1) {
       const on = i % 2 === 0 ? a : b;
       statuses.push((await call(on, 'POST', '/auth/login/phone', { body: { phone } })).status);
     }
-    expect(statuses.slice(0, -1)).toEqual(Array(LIMITS.codePerPhone.max).fill(200));
+    expect(statuses.slice(0, -1)).toEqual(Array(max).fill(200));
     expect(statuses.at(-1)).toBe(429);
   });
 

@@ -23,6 +23,7 @@ import {
   type ProfileErrors,
 } from './editProfile/profileForm';
 import { showError } from './parts/confirm';
+import { needsProof, VerifyNumberButton } from './verifyPhone/VerifyNumberButton';
 
 export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfile'>) {
   const { user, refreshUser } = useAuth();
@@ -93,6 +94,14 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
           value={phone}
           onChangeText={setPhone}
         />
+        {needsProof(user) && phone === user?.phone ? (
+          <View style={styles.verify}>
+            <VerifyNumberButton
+              phone={phone}
+              onSent={(sentTo) => navigation.navigate('VerifyPhone', { phone: sentTo })}
+            />
+          </View>
+        ) : null}
       </View>
       <View style={styles.footer}>
         <Button
@@ -110,6 +119,7 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
 
 const styles = StyleSheet.create({
   save: { marginTop: spacing.sm },
+  verify: { alignItems: 'flex-end', marginTop: -spacing.xs, marginBottom: spacing.md },
   avatar: {
     alignSelf: 'center',
     width: 96,

@@ -16,6 +16,7 @@ import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileMenu, type MenuRow } from './profile/ProfileMenu';
 import { formatMemberSince, locationRowLabel } from './profile/profileTexts';
 import { ProfileTiles, type Tile } from './profile/ProfileTiles';
+import { needsProof, VerifyNumberButton } from './verifyPhone/VerifyNumberButton';
 
 export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>) {
   const { user, logout } = useAuth();
@@ -95,6 +96,14 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
         user={user}
         onHelp={() => navigation.navigate('HelpSupport')}
         onSettings={() => navigation.navigate('EditProfile')}
+        verifyNumber={
+          needsProof(user) && user?.phone ? (
+            <VerifyNumberButton
+              phone={user.phone}
+              onSent={(phone) => navigation.navigate('VerifyPhone', { phone })}
+            />
+          ) : null
+        }
       />
       <MemberCard memberSince={formatMemberSince(user?.createdAt)} onPress={openOrders} />
       <ProfileTiles tiles={tiles} />

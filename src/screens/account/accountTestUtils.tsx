@@ -20,6 +20,7 @@ import { EditProfileScreen } from './EditProfileScreen';
 import { LocationPickerScreen } from './LocationPickerScreen';
 import { MapPickerScreen } from './MapPickerScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 import { WishlistScreen } from './WishlistScreen';
 
 export const customer: User = {
@@ -50,6 +51,7 @@ function ProfileStack() {
       <Profile.Screen name="MapPicker" component={MapPickerScreen} />
       <Profile.Screen name="Wishlist" component={WishlistScreen} />
       <Profile.Screen name="LocationPicker" component={LocationPickerScreen} />
+      <Profile.Screen name="VerifyPhone" component={VerifyPhoneScreen} />
       {(
         [
           'Notifications',

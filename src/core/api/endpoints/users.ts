@@ -22,3 +22,19 @@ export function setPushToken(token: string): Promise<void> {
     (answer) => checkedDone(answer, 'Failed to save the push token'),
   );
 }
+
+/** Sends a one-time code to a number the signed-in user wants to prove. */
+export function sendPhoneCode(phone: string): Promise<void> {
+  return write(
+    () => api.post('/users/phone/send-otp', { phone }),
+    (answer) => checkedDone(answer, 'Failed to send the code'),
+  );
+}
+
+/** Proves the number with the code sent to it; the user is read again afterwards. */
+export function verifyPhone(phone: string, otp: string): Promise<void> {
+  return write(
+    () => api.post('/users/phone/verify', { phone, otp }),
+    (answer) => checkedDone(answer, 'Failed to verify the number'),
+  );
+}

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,9 +15,11 @@ type Props = {
   user: User | null;
   onHelp(): void;
   onSettings(): void;
+  /** Beside a number the account has not proven: "Verify". */
+  verifyNumber?: ReactNode;
 };
 
-export function ProfileHeader({ user, onHelp, onSettings }: Props) {
+export function ProfileHeader({ user, onHelp, onSettings, verifyNumber }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -56,7 +59,12 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
       <AppText variant="display" weight="bold" tone="inverse" numberOfLines={1}>
         {user?.name || 'Guest User'}
       </AppText>
-      {user?.phone ? <AppText style={styles.detail}>{`+91 — ${user.phone}`}</AppText> : null}
+      {user?.phone ? (
+        <View style={styles.phoneRow}>
+          <AppText style={styles.detail}>{`+91 — ${user.phone}`}</AppText>
+          {verifyNumber}
+        </View>
+      ) : null}
       {user?.email ? (
         <AppText style={styles.detail} numberOfLines={1}>
           {user.email}
@@ -70,6 +78,7 @@ export function ProfileHeader({ user, onHelp, onSettings }: Props) {
 const helpTarget = touchTarget(MIN_TARGET, 28);
 
 const styles = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   header: {
     paddingHorizontal: spacing.xl,
     paddingBottom: 56,
