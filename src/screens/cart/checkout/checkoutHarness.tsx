@@ -1,8 +1,9 @@
 /** Mounts the checkout sheet over the real cart store, with buttons to open it, for tests. */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { AppText as Text } from '@/components/AppText';
 import { useCart } from '@/context/CartContext';
 import type { CartItem } from '@/core/records';
 import { showAlert, type AlertButton } from '@/platform/alert';
