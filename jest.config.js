@@ -35,6 +35,11 @@ module.exports = {
   // The PostgreSQL project runs a PGlite process beside each worker; a worker per core on top
   // would leave the timing tests (hashing off the event loop) waiting for a core.
   maxWorkers: '50%',
+  // Every test file loads the app's modules afresh, so over a run a worker's heap fills with
+  // a gigabyte of garbage, and a process that large needs longer to end than the half second
+  // jest gives a worker before killing it as leaky. A worker above this between files is
+  // replaced, so each one ends quickly.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     app('ios'),
     app('android'),
