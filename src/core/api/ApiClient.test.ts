@@ -441,6 +441,18 @@ describe('cache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('tells what it holds at once by the same lifetime, without asking', async () => {
+    let clock = 0;
+    const { client, fetch } = setup(() => json(200, { data: 'held' }), { now: () => clock });
+    expect(client.cachedAnswer('/a')).toBeUndefined();
+    await client.getWithCache('/a');
+    clock = 4 * MINUTE;
+
+    expect(client.cachedAnswer('/a')).toEqual({ data: 'held' });
+    expect(client.cachedAnswer('/a', MINUTE)).toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a stale entry when the new request fails', async () => {
     let clock = 0;
     let fail = false;

@@ -324,6 +324,17 @@ export class ApiClient {
     }
   }
 
+  /** The cached answer of this path if it is younger than `lifetime`, without asking. */
+  cachedAnswer<T = unknown>(
+    path: string,
+    lifetime: number = DEFAULT_CACHE_LIFETIME_MS,
+  ): ApiResponse<T> | undefined {
+    const entry = this.cache.get(path);
+    return entry && this.now() - entry.timestamp < lifetime
+      ? (entry.data as ApiResponse<T>)
+      : undefined;
+  }
+
   getWithCache<T = unknown>(
     path: string,
     lifetime: number = DEFAULT_CACHE_LIFETIME_MS,
