@@ -24,6 +24,34 @@ test.describe('app start', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the page preloads faces the app declares, and each face file is fetched once', async ({
+    page,
+  }) => {
+    const fontFetches: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(woff2?|ttf)(\?|$)/.test(request.url())) fontFetches.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+
+    const { preloaded, declared } = await page.evaluate(() => ({
+      preloaded: Array.from(
+        document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
+        (link) => link.href,
+      ),
+      declared: Array.from(
+        document.getElementById('fernwick-fonts')?.textContent?.matchAll(/url\("([^"]+)"\)/g) ?? [],
+        (found) => new URL(found[1], location.href).href,
+      ),
+    }));
+    // A preload naming a file the app no longer declares would be a wasted fetch on every start.
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(declared).toEqual(expect.arrayContaining(preloaded));
+    expect(new Set(preloaded).size).toBe(preloaded.length);
+    await page.waitForTimeout(500);
+    expect(fontFetches.filter((url, at) => fontFetches.indexOf(url) !== at)).toEqual([]);
+  });
+
   test('formats rupees with Indian digit grouping in the browser', async ({ page }) => {
     await page.goto('/');
     const text = await page.evaluate(() =>

@@ -50,14 +50,46 @@ async function prefetchHome(): Promise<void> {
   home.prefetchHome(storeId);
 }
 
+/**
+ * Reads the stored sign-in and asks the service who it belongs to: null when none is stored or
+ * the service no longer knows it. Throws when the service is out of reach.
+ */
+async function checkStoredSignIn(): Promise<User | null> {
+  await api.init();
+  // Without either token the service could only refuse; no need to ask it.
+  if (!api.hasStoredSignIn()) return null;
+  // Not awaited: the sign-in check must not wait on reading the store.
+  void prefetchHome();
+  return authApi.me();
+}
+
+let earlyCheck: Promise<User | null> | null = null;
+
+/**
+ * Sends the sign-in check and the home page's reads before the app is first drawn, ahead of the
+ * holders' own first reads; the first AuthProvider takes the answer instead of asking again.
+ */
+export function startSignInCheck(): void {
+  earlyCheck ??= checkStoredSignIn();
+  // The provider that takes it meets its failure; until then it is no unhandled one.
+  earlyCheck.catch(() => undefined);
+}
+
+function takeEarlyCheck(): Promise<User | null> | null {
+  const taken = earlyCheck;
+  earlyCheck = null;
+  return taken;
+}
+
 const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
-  const [sessionNotice, setSessionNotice] = useState<string | null>(null);
-  const [unreachable, setUnreachable] = useState(false);
-
+  // A sign-in that the early check already ended opens the sign-in screen saying so.
+  const [sessionNotice, setSessionNotice] = useState<string | null>(() =>
+    api.takeUnheardAuthFailure() ? SESSION_EXPIRED_MESSAGE : null,
+  );
   // Installed during the first render: the holders below send their first requests from their
   // own effects, which run before this component's.
   useState(() =>
@@ -67,6 +99,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setUser(null);
     }),
   );
+  const [unreachable, setUnreachable] = useState(false);
 
   /** Resolves with whether the service still knows the signed-in user. */
   const fetchCurrentUser = useCallback(async () => {
@@ -77,16 +110,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const restore = useCallback(async () => {
     try {
-      await api.init();
-      // Without either token the service could only refuse; no need to ask it.
-      if (!api.hasStoredSignIn()) {
-        setUser(null);
-        setUnreachable(false);
-        return;
-      }
-      // Not awaited: the sign-in check must not wait on reading the store.
-      void prefetchHome();
-      if (!(await fetchCurrentUser())) setUser(null);
+      setUser(await (takeEarlyCheck() ?? checkStoredSignIn()));
       setUnreachable(false);
     } catch (failure) {
       // Out of reach is not signed out: the tokens stay and "Try Again" asks once more.
@@ -95,7 +119,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } finally {
       setLoading(false);
     }
-  }, [fetchCurrentUser]);
+  }, []);
 
   useEffect(() => {
     // Every state change of the restore comes after its first await.

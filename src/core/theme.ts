@@ -83,6 +83,18 @@ export const fonts = {
   black: 'Inter_900Black',
 } as const;
 
+/**
+ * The faces the sign-in and home pages draw with. The browser's first page waits for these only;
+ * a face outside them is fetched when a page first draws with it.
+ */
+export const startupFonts: readonly string[] = [
+  fonts.regular,
+  fonts.medium,
+  fonts.semibold,
+  fonts.bold,
+  fonts.extrabold,
+];
+
 export const shadows: Record<'sm' | 'md' | 'lg', ViewStyle> = {
   sm: {
     shadowColor: '#0c1e14',

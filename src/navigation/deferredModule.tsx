@@ -3,28 +3,15 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { RetryPage } from '@/components/RetryPage';
 
+import { deferredLoad, type DeferredLoad } from './deferredLoad';
+
 /**
- * Code that the browser fetches apart from the first bundle. It is fetched once; a failed fetch
- * is forgotten, so "Try Again" on the page that needed it, or the next such page, fetches it anew.
+ * Code that the browser fetches apart from the first bundle, and stand-ins for its components. It
+ * is fetched once; a failed fetch is forgotten, so "Try Again" on the page that needed it, or the
+ * next such page, fetches it anew. It takes an importer, or a load started elsewhere.
  */
-export function deferredModule<M>(importer: () => Promise<M>) {
-  let loaded: M | null = null;
-  let pending: Promise<M> | null = null;
-
-  function load(): Promise<M> {
-    pending ??= importer().then(
-      (found) => (loaded = found),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  }
-
-  function prefetch(): void {
-    load().catch(() => undefined);
-  }
+export function deferredModule<M>(source: (() => Promise<M>) | DeferredLoad<M>) {
+  const { load, prefetch, loaded } = typeof source === 'function' ? deferredLoad(source) : source;
 
   /**
    * A stand-in for `pick(module)` that takes the same props: a spinner until the module is in,
@@ -32,7 +19,7 @@ export function deferredModule<M>(importer: () => Promise<M>) {
    */
   function component<C extends ComponentType<any>>(pick: (found: M) => C): C {
     function Deferred(props: ComponentProps<C>) {
-      const [found, setFound] = useState(loaded);
+      const [found, setFound] = useState<M | null>(loaded);
       const [failed, setFailed] = useState(false);
       useEffect(() => {
         if (found || failed) return;

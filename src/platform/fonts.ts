@@ -18,8 +18,11 @@ const FACES = {
 /** The names the styles use for the six Inter faces. */
 export const FONT_NAMES = Object.keys(FACES);
 
-/** True once the faces are ready, or have failed: a face that fails leaves the system font. */
-export function useAppFonts(): boolean {
+/**
+ * True once the faces are ready, or have failed: a face that fails leaves the system font. Phones
+ * read every face from the app itself, so all are loaded whichever are named.
+ */
+export function useAppFonts(_names?: readonly string[]): boolean {
   const [loaded, error] = useFonts(FACES);
   return loaded || error != null;
 }

@@ -42,45 +42,70 @@ function faceUrl(module: number): string {
 }
 
 /**
- * Declares the faces under the app's names and preloads them, so the browser fetches each file
- * once, as soon as the script runs. Resolves when all are usable (or failed).
+ * Declares every face under the app's names, preloads the Latin files of the `awaited` ones, so
+ * the browser fetches each file once and as soon as the script runs, and resolves when those are
+ * usable (or failed). A face not awaited is fetched when a page first draws with it.
  */
-export function registerFonts(doc: Document): Promise<void> {
+export function registerFonts(
+  doc: Document,
+  awaited: readonly string[] = FONT_NAMES,
+): Promise<void> {
   if (!doc.getElementById(STYLE_ID)) {
     const rules: string[] = [];
     const face = (name: string, url: string, range: string) =>
       `@font-face{font-family:"${name}";src:url("${url}") format("woff2");` +
       `font-display:block;unicode-range:${range};}`;
     for (const [name, files] of Object.entries(FACES)) {
-      const url = faceUrl(files.latin);
-      // The preload must be a CORS fetch, as font loads are, or the browser fetches twice.
-      const link = doc.createElement('link');
-      link.rel = 'preload';
-      link.as = 'font';
-      link.type = 'font/woff2';
-      link.href = url;
-      link.crossOrigin = 'anonymous';
-      doc.head.appendChild(link);
-      rules.push(face(name, url, LATIN), face(name, faceUrl(files.latinExt), LATIN_EXT));
+      rules.push(
+        face(name, faceUrl(files.latin), LATIN),
+        face(name, faceUrl(files.latinExt), LATIN_EXT),
+      );
     }
     const style = doc.createElement('style');
     style.id = STYLE_ID;
     style.textContent = rules.join('\n');
     doc.head.appendChild(style);
   }
+  for (const name of awaited) {
+    const url = faceUrl(FACES[name].latin);
+    // The page may name it already, so the fetch starts beside the scripts.
+    if (doc.querySelector(`link[rel="preload"][href="${url}"]`)) continue;
+    // The preload must be a CORS fetch, as font loads are, or the browser fetches twice.
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.href = url;
+    link.crossOrigin = 'anonymous';
+    doc.head.appendChild(link);
+  }
   const fontSet = doc.fonts;
   if (!fontSet) return Promise.resolve();
-  return Promise.all(FONT_NAMES.map((name) => fontSet.load(`16px "${name}"`))).then(
+  return Promise.all(awaited.map((name) => fontSet.load(`16px "${name}"`))).then(
     () => undefined,
     () => undefined,
   );
 }
 
-const ready: Promise<void> | null =
-  typeof document === 'undefined' ? null : registerFonts(document);
+const waits = new Map<string, Promise<void>>();
 
-/** True once the faces are ready, or have failed: a face that fails leaves the system font. */
-export function useAppFonts(): boolean {
+function whenReady(names: readonly string[]): Promise<void> | null {
+  if (typeof document === 'undefined') return null;
+  const key = names.join(',');
+  let wait = waits.get(key);
+  if (!wait) {
+    wait = registerFonts(document, names);
+    waits.set(key, wait);
+  }
+  return wait;
+}
+
+/**
+ * True once the named faces (all of them unless named) are ready, or have failed: a face that
+ * fails leaves the system font.
+ */
+export function useAppFonts(names: readonly string[] = FONT_NAMES): boolean {
+  const [ready] = useState(() => whenReady(names));
   const [done, setDone] = useState(ready === null);
   useEffect(() => {
     let active = true;
@@ -90,7 +115,7 @@ export function useAppFonts(): boolean {
     return () => {
       active = false;
     };
-  }, []);
+  }, [ready]);
   return done;
 }
 

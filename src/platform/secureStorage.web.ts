@@ -16,6 +16,11 @@ export async function getItem(key: string): Promise<string | null> {
   return store(key)?.getItem(key) ?? null;
 }
 
+/** The stores answer at once: for start-up work that must not wait for the bundle to finish. */
+export function getItemNow(key: string): string | null {
+  return store(key)?.getItem(key) ?? null;
+}
+
 export async function setItem(key: string, value: string): Promise<void> {
   store(key)?.setItem(key, value);
 }

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import * as Notifications from 'expo-notifications';
 
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
+import { setItem } from '@/platform/secureStorage';
 import { createFakeService, type FakeService } from '@/test/fakeService';
 import { resetApi } from '@/test/renderWithProviders';
 
@@ -46,15 +47,21 @@ it('installs the foreground notification policy when the module loads', async ()
   });
 });
 
-it('shows only a spinner while the fonts load, with the push listeners already running', () => {
+it('shows only a spinner while the fonts load, with the push listeners and start-up reads already running', async () => {
   fontsState.mockReturnValue([false, null]);
+  await setItem('accessToken', 'stored-access');
 
   render(<App />);
 
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(setupForegroundHandler).toHaveBeenCalledTimes(1);
   expect(setupTokenRefreshListener).toHaveBeenCalledTimes(1);
-  expect(service.requests).toHaveLength(0);
+  // The reads do not wait for the faces: only the drawing does.
+  await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
+  expect(service.requestsTo('GET', '/settings/public')).toHaveLength(1);
+  expect(service.requestsTo('GET', '/categories')).toHaveLength(1);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(currentRouteName()).toBeUndefined();
 });
 
 it.each([

@@ -7,7 +7,7 @@ import { AuthProvider } from '@/context/AuthContext';
 import { CartProvider } from '@/context/CartContext';
 import { LocationProvider } from '@/context/LocationContext';
 import { SettingsProvider } from '@/context/SettingsContext';
-import { colors } from '@/core/theme';
+import { colors, startupFonts } from '@/core/theme';
 import { setupForegroundHandler, setupTokenRefreshListener } from '@/notifications/push';
 import { AlertHost } from '@/platform/alert';
 import { installFocusRing } from '@/platform/focusRing';
@@ -25,7 +25,7 @@ setForegroundPolicy();
 installFocusRing(colors.primaryDark);
 
 export default function App() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(startupFonts);
 
   useEffect(() => {
     const stopForeground = setupForegroundHandler();
@@ -36,14 +36,8 @@ export default function App() {
     };
   }, []);
 
-  if (!fontsReady) {
-    return (
-      <View style={styles.fontPage}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-
+  // The holders start beneath the font page: the sign-in check, the settings and the home page's
+  // reads travel while the faces load, and only the drawing waits for them.
   return (
     <ErrorBoundary>
       <GestureRoot>
@@ -53,11 +47,23 @@ export default function App() {
             <SettingsProvider>
               <LocationProvider>
                 <CartProvider>
-                  {/* Light over the green headers; the light-topped screens ask for dark. */}
-                  <StatusBar style="light" />
-                  <AppNavigator />
-                  <ToastHost />
-                  <AlertHost />
+                  {fontsReady ? (
+                    <>
+                      {/* Light over the green headers; the light-topped screens ask for dark. */}
+                      <StatusBar style="light" />
+                      <AppNavigator />
+                      <ToastHost />
+                      <AlertHost />
+                    </>
+                  ) : (
+                    <View style={styles.fontPage}>
+                      <ActivityIndicator
+                        size="large"
+                        color={colors.primary}
+                        accessibilityLabel="Loading"
+                      />
+                    </View>
+                  )}
                 </CartProvider>
               </LocationProvider>
             </SettingsProvider>

@@ -3,7 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '@/core/records';
 import { homeService, sentPaths } from '@/screens/catalog/home/testFixtures';
 import { createFakeService, type FakeAnswer } from '@/test/fakeService';
-import { readSecureStore, renderWithProviders, resetApi } from '@/test/renderWithProviders';
+import { startSignInCheck } from '@/context/AuthContext';
+import {
+  readSecureStore,
+  renderWithProviders,
+  resetApi,
+  seedSecureStore,
+} from '@/test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
@@ -112,5 +118,51 @@ describe('start-up with a stored sign-in', () => {
     expect(paths.filter((path) => path.startsWith('/products') && !path.includes('S1'))).toEqual(
       [],
     );
+  });
+});
+
+describe('start-up with the sign-in check sent before the first drawing', () => {
+  it.each<[string, Record<string, FakeAnswer>, string[], string | null, object]>([
+    [
+      'a known user',
+      { 'GET /auth/me': { body: { success: true, data: customer } } },
+      ['Main'],
+      null,
+      stored,
+    ],
+    [
+      'a sign-in the service ended before anything was drawn',
+      {
+        'GET /auth/me': { status: 401, body: { success: false } },
+        'POST /auth/refresh-token': { status: 401, body: { success: false } },
+      },
+      ['Auth'],
+      EXPIRED,
+      {},
+    ],
+  ])('with %s, the app uses that one check', async (_n, routes, frame, notice, left) => {
+    const service = createFakeService({
+      'GET /cart': { body: { success: true, data: [] } },
+      ...routes,
+    });
+    seedSecureStore(stored);
+    global.fetch = service.fetch;
+    startSignInCheck();
+    // The check is answered before the holders exist.
+    await waitFor(() => expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await renderWithProviders(<AppNavigator />, {
+      service,
+      // The store as the check left it.
+      initialStorage: readSecureStore(),
+      withoutNavigation: true,
+    });
+
+    await waitFor(() => expect(rootRoutes()).toEqual(frame));
+    expect(readSecureStore()).toEqual(left);
+    expect(service.requestsTo('GET', '/auth/me')).toHaveLength(1);
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByText(EXPIRED)).toBeNull();
   });
 });

@@ -268,6 +268,34 @@ describe('token refresh', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps an ending nobody heard for one asker, and drops it for a new listener', async () => {
+    const { client } = setup(
+      (request) => (isRefresh(request) ? json(401, {}) : json(401, { message: 'expired' })),
+      { tokens: signedIn },
+    );
+    const endWithoutListener = async () => {
+      client.setAuthFailureHandler(null);
+      await client.setTokens('a', 'r');
+      await expect(client.get('/auth/me')).rejects.toThrow(EXPIRED_TEXT);
+    };
+
+    await endWithoutListener();
+    expect(client.takeUnheardAuthFailure()).toBe(true);
+    expect(client.takeUnheardAuthFailure()).toBe(false);
+
+    // An ending the listener heard is not kept.
+    const listener = jest.fn();
+    client.setAuthFailureHandler(listener);
+    await client.setTokens('a', 'r');
+    await expect(client.get('/auth/me')).rejects.toThrow(EXPIRED_TEXT);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(client.takeUnheardAuthFailure()).toBe(false);
+
+    await endWithoutListener();
+    client.setAuthFailureHandler(listener);
+    expect(client.takeUnheardAuthFailure()).toBe(false);
+  });
+
   it.each<[string, Reply]>([
     ['a 400', json(400, { success: false, message: 'Bad token' })],
     ['a 401', json(401, {})],
@@ -411,6 +439,18 @@ describe('cache', () => {
       data: 4 * MINUTE,
     });
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells what it holds at once by the same lifetime, without asking', async () => {
+    let clock = 0;
+    const { client, fetch } = setup(() => json(200, { data: 'held' }), { now: () => clock });
+    expect(client.cachedAnswer('/a')).toBeUndefined();
+    await client.getWithCache('/a');
+    clock = 4 * MINUTE;
+
+    expect(client.cachedAnswer('/a')).toEqual({ data: 'held' });
+    expect(client.cachedAnswer('/a', MINUTE)).toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a stale entry when the new request fails', async () => {

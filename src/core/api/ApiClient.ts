@@ -113,6 +113,8 @@ export class ApiClient {
   private refreshToken: string | null = null;
   private refreshPromise: Promise<RenewalOutcome> | null = null;
   private onAuthFailure: (() => void) | null = null;
+  /** A sign-in ended while nobody listened, to be told to the next listener. */
+  private unheardAuthFailure = false;
   private readonly cache = new Map<string, CacheEntry>();
   private readonly inflight = new Map<string, Promise<ApiResponse<unknown>>>();
 
@@ -131,8 +133,20 @@ export class ApiClient {
     this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
+  /** Who hears that the sign-in ended. A new listener starts without any earlier ending. */
   setAuthFailureHandler(handler: (() => void) | null): void {
+    this.unheardAuthFailure = false;
     this.onAuthFailure = handler;
+  }
+
+  /**
+   * Whether the sign-in ended while nobody listened (a check sent before the app was drawn can
+   * end it first), told once.
+   */
+  takeUnheardAuthFailure(): boolean {
+    const unheard = this.unheardAuthFailure;
+    this.unheardAuthFailure = false;
+    return unheard;
   }
 
   async init(): Promise<void> {
@@ -257,7 +271,8 @@ export class ApiClient {
         // The sign-in is over; a storage failure must not keep the old user's data.
         await this.clearTokens().catch(() => undefined);
         this.invalidateCache();
-        this.onAuthFailure?.();
+        if (this.onAuthFailure) this.onAuthFailure();
+        else this.unheardAuthFailure = true;
         throw new ApiError(SESSION_EXPIRED_MESSAGE, 401);
       }
       setHeader(headers, 'Authorization', `Bearer ${this.accessToken}`);
@@ -307,6 +322,17 @@ export class ApiClient {
       if (oldest === undefined) break;
       this.cache.delete(oldest);
     }
+  }
+
+  /** The cached answer of this path if it is younger than `lifetime`, without asking. */
+  cachedAnswer<T = unknown>(
+    path: string,
+    lifetime: number = DEFAULT_CACHE_LIFETIME_MS,
+  ): ApiResponse<T> | undefined {
+    const entry = this.cache.get(path);
+    return entry && this.now() - entry.timestamp < lifetime
+      ? (entry.data as ApiResponse<T>)
+      : undefined;
   }
 
   getWithCache<T = unknown>(

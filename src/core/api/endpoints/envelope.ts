@@ -181,6 +181,24 @@ export async function cachedRead<T>(
   }
 }
 
+/**
+ * What `cachedRead` would answer at once from the cache; undefined when it would have to ask, or
+ * when the held answer fails its check (the read then meets that failure itself).
+ */
+export function cachedNow<T>(
+  path: string,
+  check: (answer: ApiResponse<unknown>) => T,
+  lifetime?: number,
+): T | undefined {
+  const answer = api.cachedAnswer<unknown>(path, lifetime);
+  if (answer === undefined) return undefined;
+  try {
+    return check(answer);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A read that always asks the service. */
 export async function read<T>(
   path: string,

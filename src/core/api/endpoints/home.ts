@@ -9,7 +9,7 @@ import type { Banner, Category, Order, Product } from '@/core/records';
 
 import { api } from '../ApiClient';
 import { withStoreId } from './catalogue';
-import { cachedRead, checkedList, type ReadOptions } from './envelope';
+import { cachedNow, cachedRead, checkedList, type ReadOptions } from './envelope';
 
 /** How long the home page's answers are served from the cache. */
 export const HOME_CACHE_LIFETIME_MS = 300000;
@@ -73,6 +73,18 @@ export function list<K extends HomeListName>(
   options?: ReadOptions,
 ): Promise<HomeLists[K]> {
   return homeList(homePaths(storeId)[name], schemas[name], options) as Promise<HomeLists[K]>;
+}
+
+/** One of the lists as already held (sent ahead at start-up), to draw without a wait. */
+export function listNow<K extends HomeListName>(
+  name: K,
+  storeId: string | null,
+): HomeLists[K] | undefined {
+  return cachedNow(
+    homePaths(storeId)[name],
+    (answer) => checkedList(answer, schemas[name], LIST_FAILED),
+    HOME_CACHE_LIFETIME_MS,
+  ) as HomeLists[K] | undefined;
 }
 
 /** The customer's latest orders, for "order again". */

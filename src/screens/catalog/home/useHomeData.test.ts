@@ -50,6 +50,28 @@ describe('loading', () => {
     await settled(result);
   });
 
+  it.each<[string, (path: string) => void, boolean]>([
+    ['all five held', () => undefined, false],
+    // A list not held is read, and the page waits for it.
+    ['one list not held', (path) => path === '/banners/active' && api.forget(path), true],
+  ])('draws at once from lists start-up already read: %s', async (_n, spoil, waits) => {
+    const service = homeService();
+    global.fetch = service.fetch;
+    home.prefetchHome(null);
+    await waitFor(() => expect(service.requests).toHaveLength(5));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const path of CATALOGUE_PATHS) spoil(path);
+    const asked = service.requests.length;
+
+    const { result } = renderHomeData();
+
+    expect(result.current.loading).toBe(waits);
+    expect(result.current.categories).toEqual(categories);
+    await settled(result);
+    // Only order-again and the spoilt list go to the service.
+    expect(service.requests.length - asked).toBe(waits ? 2 : 1);
+  });
+
   it('draws once the catalogue is in and fills order-again when its answer comes', async () => {
     const service = homeService();
     let release: () => void = () => undefined;

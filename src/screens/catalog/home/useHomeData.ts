@@ -31,6 +31,8 @@ function useHomeList(name: HomeListName, storeId: string | null, fresh: RefObjec
   return useQuery({
     queryKey: ['home', name, scope],
     queryFn: () => home.list(name, scope, { fresh: fresh.current }),
+    // Lists that start-up already read draw at once, without a spinner's turn first.
+    initialData: () => home.listNow(name, scope),
   });
 }
 
