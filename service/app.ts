@@ -11,6 +11,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { INLINE_COMPRESSION_BYTES, memoisedZlib } from './compression';
 import type { ServiceContext } from './context';
 import { openDatabase, type DatabaseTarget } from './db';
 import { DEFAULT_PASSWORDS, type DemoPasswords } from './db/seed';
@@ -279,8 +280,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // The app and its pictures are served from other origins than this API.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
-  // Brotli or gzip as the client asks; small answers aren't worth the work.
-  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
+  // Brotli or gzip as the client asks; small answers aren't worth the work. The same answer
+  // (a catalogue page) is compressed once and then reused.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    syncThreshold: INLINE_COMPRESSION_BYTES,
+    zlib: memoisedZlib(),
+  });
   await app.register(rateLimit, { global: false, store: databaseStore(db, now) });
   const scale = options.rateLimitScale ?? 1;
   for (const name of Object.keys(LIMITS) as LimitName[]) {
