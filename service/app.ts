@@ -203,6 +203,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const smsOutbox = options.smsOutbox ?? join(options.dataDir, 'sms-outbox.log');
   mkdirSync(dirname(smsOutbox), { recursive: true, mode: 0o700 });
   createPrivateFile(smsOutbox);
+  let listeningUrl: string | undefined;
   const ctx: ServiceContext = {
     db,
     dbKind: kind,
@@ -213,9 +214,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     smsOutbox,
     publicUrl: () => {
       if (options.publicUrl) return options.publicUrl.replace(/\/$/, '');
+      // Asked for every picture address of every answer; the port stays once it is listening.
+      if (listeningUrl) return listeningUrl;
       const address = app.server.address() as AddressInfo | null;
       const port = address?.port ?? options.port ?? 4000;
-      return `http://${options.host ?? '127.0.0.1'}:${port}`;
+      const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+      if (address) listeningUrl = url;
+      return url;
     },
     // Filled in once the rate-limit plugin is registered, before any route.
     limits: {} as ServiceContext['limits'],

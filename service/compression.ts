@@ -22,10 +22,6 @@ export class CompressionMemo {
 
   constructor(private readonly limitBytes = MEMO_BYTES) {}
 
-  get size() {
-    return this.entries.size;
-  }
-
   compress(encoding: string, body: Buffer, run: (body: Buffer) => Buffer): Buffer {
     const key = `${encoding}:${createHash('sha256').update(body).digest('base64')}`;
     const kept = this.entries.get(key);

@@ -96,6 +96,8 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 interface CpuSpent {
   serviceMs: number;
+  /** The services' JavaScript threads alone (hashing and compression streams run beside them). */
+  mainThreadMs: number;
   /** This process's threads sending the load: near one core each, they are what caps the rate. */
   generatorMs: number;
 }
@@ -105,7 +107,8 @@ function report(title: string, samples: Samples, seconds: number, cpu?: CpuSpent
   if (cpu) {
     // Less at the mercy of other work on the machine than the rate: what each request cost.
     console.log(
-      `  service CPU: ${((cpu.serviceMs / samples.count()) * 1000).toFixed(0)} µs per request ` +
+      `  service CPU: ${((cpu.serviceMs / samples.count()) * 1000).toFixed(0)} µs per request, ` +
+        `${((cpu.mainThreadMs / samples.count()) * 1000).toFixed(0)} of them on the main thread ` +
         `(${(cpu.serviceMs / 1000 / seconds).toFixed(2)} cores busy); ` +
         `load generator: ${(cpu.generatorMs / 1000 / seconds).toFixed(2)} cores busy`,
     );
@@ -135,7 +138,8 @@ async function main() {
   console.log(`${PROCESSES} service process${PROCESSES > 1 ? 'es' : ''} on ${where}`);
   // The n-th client talks to one process throughout, as behind a balancer with sticky clients.
   const baseOf = (n: number) => service.bases[n % service.bases.length]!;
-  const serviceCpu = () => service.pids.reduce((sum, pid) => sum + cpuMs(pid), 0);
+  const serviceCpu = (mainThread = false) =>
+    service.pids.reduce((sum, pid) => sum + cpuMs(pid, mainThread), 0);
   // A reader that goes away (`| head -1`) or Ctrl-C must not leave the services running.
   const leave = (code: number) => {
     leaving = true;
@@ -178,12 +182,14 @@ async function main() {
       [`Flat out: ${mix}`, 0],
     ] as const) {
       const serviceBefore = serviceCpu();
+      const mainBefore = serviceCpu(true);
       const generatorBefore = process.cpuUsage();
       const started = performance.now();
       const mixed = await generators.run(SECONDS, gapMs);
       const generator = process.cpuUsage(generatorBefore);
       report(title, mixed, (performance.now() - started) / 1000, {
         serviceMs: serviceCpu() - serviceBefore,
+        mainThreadMs: serviceCpu(true) - mainBefore,
         generatorMs: (generator.user + generator.system) / 1000,
       });
     }
