@@ -11,6 +11,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { INLINE_COMPRESSION_BYTES, memoisedZlib } from './compression';
 import type { ServiceContext } from './context';
 import { openDatabase, type DatabaseTarget } from './db';
 import { DEFAULT_PASSWORDS, type DemoPasswords } from './db/seed';
@@ -202,6 +203,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const smsOutbox = options.smsOutbox ?? join(options.dataDir, 'sms-outbox.log');
   mkdirSync(dirname(smsOutbox), { recursive: true, mode: 0o700 });
   createPrivateFile(smsOutbox);
+  let listeningUrl: string | undefined;
   const ctx: ServiceContext = {
     db,
     dbKind: kind,
@@ -212,9 +214,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     smsOutbox,
     publicUrl: () => {
       if (options.publicUrl) return options.publicUrl.replace(/\/$/, '');
+      // Asked for every picture address of every answer; the port stays once it is listening.
+      if (listeningUrl) return listeningUrl;
       const address = app.server.address() as AddressInfo | null;
       const port = address?.port ?? options.port ?? 4000;
-      return `http://${options.host ?? '127.0.0.1'}:${port}`;
+      const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+      if (address) listeningUrl = url;
+      return url;
     },
     // Filled in once the rate-limit plugin is registered, before any route.
     limits: {} as ServiceContext['limits'],
@@ -279,8 +285,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // The app and its pictures are served from other origins than this API.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
-  // Brotli or gzip as the client asks; small answers aren't worth the work.
-  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
+  // Brotli or gzip as the client asks; small answers aren't worth the work. The same answer
+  // (a catalogue page) is compressed once and then reused.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    syncThreshold: INLINE_COMPRESSION_BYTES,
+    zlib: memoisedZlib(),
+  });
   await app.register(rateLimit, { global: false, store: databaseStore(db, now) });
   const scale = options.rateLimitScale ?? 1;
   for (const name of Object.keys(LIMITS) as LimitName[]) {

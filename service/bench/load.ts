@@ -1,17 +1,19 @@
 /**
  * Load figures for the local service: a fresh service in its own process (or several on one
  * PostgreSQL, clients spread over them), 50 clients sending a mix of catalogue and personal
- * reads and cart writes, and e-mail sign-ins running alongside. First paced at a fixed total
- * rate, then flat out, then under a burst of sign-ins.
- * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2]
+ * reads and cart writes, and e-mail sign-ins running alongside, sent from several threads. First
+ * paced at a fixed total rate, then flat out, then under a burst of sign-ins.
+ * Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --generators 4]
  *        npm run bench:service -- --database postgres://user:pass@host/db [--processes 2]
  *        npm run bench:service -- --root /tmp/older-copy   (that tree's service, same load)
  */
 import { describeTarget } from '../db/kysely';
+import { CATALOGUE, CUSTOMER, KINDS, mixedClient, Samples, timed } from './clients';
+import { Generators } from './generators';
 import { cpuMs, startServices } from './processes';
 
 const USAGE = [
-  'Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50]',
+  'Usage: npm run bench:service [-- --seconds 10 --clients 50 --rate 1000 --login-clients 2 --burst 50 --generators 4]',
   '       npm run bench:service -- --database postgres://user:pass@host/db [--processes 2]',
   "       npm run bench:service -- --root /tmp/older-copy   (that tree's service, same load)",
 ].join('\n');
@@ -24,8 +26,10 @@ const DEFAULTS = {
   'login-clients': 2,
   burst: 50,
   processes: 1,
+  /** Threads sending the clients' requests. */
+  generators: 4,
 };
-const WHOLE = new Set(['clients', 'login-clients', 'burst', 'processes']);
+const WHOLE = new Set(['clients', 'login-clients', 'burst', 'processes', 'generators']);
 /** Options that take a text: the database's URL, another tree to measure. */
 const TEXTS = new Set(['database', 'root']);
 
@@ -69,45 +73,9 @@ const {
   burst: BURST,
   rate: RATE,
   processes: PROCESSES,
+  generators: GENERATORS,
   database: DATABASE,
 } = readOptions(process.argv.slice(2));
-
-const CUSTOMER = { email: 'customer@fernwick.in', password: 'Customer@123' };
-
-type Kind = 'catalogue' | 'personal' | 'cart write' | 'login';
-
-class Samples {
-  readonly times = new Map<Kind, number[]>();
-  failures = 0;
-
-  add(kind: Kind, ms: number) {
-    const list = this.times.get(kind) ?? [];
-    list.push(ms);
-    this.times.set(kind, list);
-  }
-
-  count(kind?: Kind) {
-    if (kind) return this.times.get(kind)?.length ?? 0;
-    return [...this.times.values()].reduce((sum, list) => sum + list.length, 0);
-  }
-
-  /** The p-th percentile of one kind's times, or of all requests without a kind. */
-  percentile(kind: Kind | undefined, p: number) {
-    const times = kind ? (this.times.get(kind) ?? []) : [...this.times.values()].flat();
-    const sorted = [...times].sort((a, b) => a - b);
-    if (sorted.length === 0) return NaN;
-    return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
-  }
-}
-
-async function timed(samples: Samples, kind: Kind, url: string, init: RequestInit = {}) {
-  const started = performance.now();
-  const response = await fetch(url, init);
-  await response.arrayBuffer();
-  samples.add(kind, performance.now() - started);
-  if (!response.ok) samples.failures += 1;
-  return response;
-}
 
 /** A customer of its own per client, so carts don't collide. */
 async function register(base: string, n: number) {
@@ -124,81 +92,32 @@ async function register(base: string, n: number) {
   return body.data.accessToken;
 }
 
-const CATALOGUE = [
-  '/api/products?limit=20',
-  '/api/products/featured',
-  '/api/categories',
-  '/api/banners/active',
-  '/api/products/prod-honey',
-  '/api/products?search=rice&limit=20',
-  '/api/products?limit=20&storeId=store-indiranagar',
-];
-const PERSONAL = ['/api/cart', '/api/orders?limit=5', '/api/notifications?limit=50'];
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-/**
- * One client: mostly catalogue reads, some personal reads, an occasional cart write. With a
- * `gapMs` it sends on a schedule (the n-th request not before start + n × gap), else flat out.
- */
-async function mixedClient(
-  base: string,
-  token: string,
-  until: number,
-  samples: Samples,
-  n: number,
-  gapMs = 0,
-) {
-  const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-  const start = performance.now() + Math.random() * gapMs;
-  for (let i = n, sent = 0; performance.now() < until; i += 1, sent += 1) {
-    const due = start + sent * gapMs;
-    if (gapMs && due > performance.now()) await sleep(due - performance.now());
-    const slot = i % 10;
-    if (slot < 7) {
-      await timed(samples, 'catalogue', `${base}${CATALOGUE[i % CATALOGUE.length]}`);
-    } else if (slot < 9) {
-      await timed(samples, 'personal', `${base}${PERSONAL[i % PERSONAL.length]}`, {
-        headers: auth,
-      });
-    } else {
-      const added = await timed(samples, 'cart write', `${base}/api/cart`, {
-        method: 'POST',
-        headers: auth,
-        body: JSON.stringify({ productId: 'prod-masala-chaas', quantity: 1 }),
-      });
-      // Keep the cart small so the stock check keeps passing.
-      if (added.ok) await fetch(`${base}/api/cart`, { method: 'DELETE', headers: auth });
-    }
-  }
-}
-
-async function loginClient(base: string, until: number, samples: Samples) {
-  while (performance.now() < until) {
-    await timed(samples, 'login', `${base}/api/auth/login/email`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(CUSTOMER),
-    });
-  }
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(title: string, samples: Samples, seconds: number, serviceCpuMs?: number) {
+interface CpuSpent {
+  serviceMs: number;
+  /** The services' JavaScript threads alone (hashing and compression streams run beside them). */
+  mainThreadMs: number;
+  /** This process's threads sending the load: near one core each, they are what caps the rate. */
+  generatorMs: number;
+}
+
+function report(title: string, samples: Samples, seconds: number, cpu?: CpuSpent) {
   console.log(`\n${title}`);
-  if (serviceCpuMs !== undefined) {
+  if (cpu) {
     // Less at the mercy of other work on the machine than the rate: what each request cost.
     console.log(
-      `  service CPU: ${((serviceCpuMs / samples.count()) * 1000).toFixed(0)} µs per request ` +
-        `(${(serviceCpuMs / 1000 / seconds).toFixed(2)} cores busy)`,
+      `  service CPU: ${((cpu.serviceMs / samples.count()) * 1000).toFixed(0)} µs per request, ` +
+        `${((cpu.mainThreadMs / samples.count()) * 1000).toFixed(0)} of them on the main thread ` +
+        `(${(cpu.serviceMs / 1000 / seconds).toFixed(2)} cores busy); ` +
+        `load generator: ${(cpu.generatorMs / 1000 / seconds).toFixed(2)} cores busy`,
     );
   }
   console.log(
     `  requests/s: ${(samples.count() / seconds).toFixed(0)} (${samples.count()} in ${seconds.toFixed(1)} s, ${samples.failures} not 2xx), ` +
       `all: p50 ${ms(samples.percentile(undefined, 50))}, p99 ${ms(samples.percentile(undefined, 99))}`,
   );
-  for (const kind of ['catalogue', 'personal', 'cart write', 'login'] as Kind[]) {
+  for (const kind of KINDS) {
     if (!samples.count(kind)) continue;
     console.log(
       `  ${kind.padEnd(10)} ${String(samples.count(kind)).padStart(6)} requests, ` +
@@ -219,7 +138,8 @@ async function main() {
   console.log(`${PROCESSES} service process${PROCESSES > 1 ? 'es' : ''} on ${where}`);
   // The n-th client talks to one process throughout, as behind a balancer with sticky clients.
   const baseOf = (n: number) => service.bases[n % service.bases.length]!;
-  const serviceCpu = () => service.pids.reduce((sum, pid) => sum + cpuMs(pid), 0);
+  const serviceCpu = (mainThread = false) =>
+    service.pids.reduce((sum, pid) => sum + cpuMs(pid, mainThread), 0);
   // A reader that goes away (`| head -1`) or Ctrl-C must not leave the services running.
   const leave = (code: number) => {
     leaving = true;
@@ -228,6 +148,7 @@ async function main() {
   process.stdout.on('error', () => leave(0));
   process.once('SIGINT', () => leave(130));
   process.once('SIGTERM', () => leave(143));
+  let generators: Generators | undefined;
   try {
     const tokens = await Promise.all(
       Array.from({ length: CLIENTS }, (_, n) => register(baseOf(n), n)),
@@ -235,7 +156,7 @@ async function main() {
 
     // Warm-up, then catalogue reads of one client alone as the baseline.
     const idle = new Samples();
-    let until = performance.now() + 2000;
+    const until = performance.now() + 2000;
     for (let n = 0; n < service.bases.length; n += 1) {
       await mixedClient(baseOf(n), tokens[n]!, performance.now() + 500, new Samples(), n);
     }
@@ -244,20 +165,33 @@ async function main() {
     }
     report('Idle: one client, catalogue reads only', idle, 2);
 
-    const mix = `${CLIENTS} clients (70% catalogue, 20% personal, 10% cart writes), ${LOGIN_CLIENTS} more signing in back to back`;
+    const threads = Math.min(GENERATORS, CLIENTS + LOGIN_CLIENTS);
+    const mix = `${CLIENTS} clients (70% catalogue, 20% personal, 10% cart writes), ${LOGIN_CLIENTS} more signing in back to back, from ${threads} thread${threads > 1 ? 's' : ''}`;
+    generators = new Generators(
+      threads,
+      Generators.deal(
+        threads,
+        tokens.map((token, n) => ({ n, base: baseOf(n), token })),
+        Array.from({ length: LOGIN_CLIENTS }, (_, n) => baseOf(n)),
+      ),
+    );
+    // Each thread opens its own connections and warms its own code first.
+    await generators.run(1, 0);
     for (const [title, gapMs] of [
       [`Paced at ${RATE} requests/s: ${mix}`, (CLIENTS * 1000) / RATE],
       [`Flat out: ${mix}`, 0],
     ] as const) {
-      const mixed = new Samples();
-      const cpuBefore = serviceCpu();
+      const serviceBefore = serviceCpu();
+      const mainBefore = serviceCpu(true);
+      const generatorBefore = process.cpuUsage();
       const started = performance.now();
-      until = started + SECONDS * 1000;
-      await Promise.all([
-        ...tokens.map((token, n) => mixedClient(baseOf(n), token, until, mixed, n, gapMs)),
-        ...Array.from({ length: LOGIN_CLIENTS }, (_, n) => loginClient(baseOf(n), until, mixed)),
-      ]);
-      report(title, mixed, (performance.now() - started) / 1000, serviceCpu() - cpuBefore);
+      const mixed = await generators.run(SECONDS, gapMs);
+      const generator = process.cpuUsage(generatorBefore);
+      report(title, mixed, (performance.now() - started) / 1000, {
+        serviceMs: serviceCpu() - serviceBefore,
+        mainThreadMs: serviceCpu(true) - mainBefore,
+        generatorMs: (generator.user + generator.system) / 1000,
+      });
     }
 
     // A burst of concurrent sign-ins while one client keeps reading the catalogue.
@@ -286,6 +220,7 @@ async function main() {
       (performance.now() - burstStarted) / 1000,
     );
   } finally {
+    await generators?.stop();
     await service.stop();
   }
 }

@@ -21,10 +21,14 @@ export interface BenchProcess {
 
 const TICKS_PER_SECOND = 100;
 
-/** CPU milliseconds (user + system) a process has used so far, from /proc (Linux only). */
-export function cpuMs(pid: number): number {
+/**
+ * CPU milliseconds (user + system) a process has used so far, from /proc (Linux only); with
+ * `mainThread` only its JavaScript thread's, which is what one process can serve at most.
+ */
+export function cpuMs(pid: number, mainThread = false): number {
   try {
-    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    const file = mainThread ? `/proc/${pid}/task/${pid}/stat` : `/proc/${pid}/stat`;
+    const fields = readFileSync(file, 'utf8').split(') ')[1]!.split(' ');
     return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
   } catch {
     return NaN;

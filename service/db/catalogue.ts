@@ -1,5 +1,5 @@
 /** The catalogue: stores and the pincodes they serve, categories, products with a store's stock, sizes, banners, delivery slots and coupons. */
-import { sql } from 'kysely';
+import { sql, type RawBuilder, type SqlBool } from 'kysely';
 
 import type { Db } from './kysely';
 import { withTotal } from './pages';
@@ -36,13 +36,21 @@ export function storeForPincode(db: Db, pincode: string): Promise<StoreRow | und
     .executeTakeFirst();
 }
 
+// A count per category through the index on products' category: half the work of grouping a join.
 const categoriesQuery = prepared((db: Db, _: Record<string, never>) =>
   db
     .selectFrom('categories as c')
-    .leftJoin('products as p', 'p.category_id', 'c.id')
-    .select(['c.id', 'c.name', (eb) => eb.fn.count<number>('p.id').as('productCount')])
-    .groupBy(['c.id', 'c.name', 'c.sort_order'])
-    .orderBy('c.sort_order'),
+    .select((eb) => [
+      'c.id',
+      'c.name',
+      eb
+        .selectFrom('products as p')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('p.category_id', '=', 'c.id')
+        .as('productCount'),
+    ])
+    .orderBy('c.sort_order')
+    .orderBy('c.id'),
 );
 
 export async function listCategories(db: Db) {
@@ -130,38 +138,48 @@ export interface PageWindow {
   offset: number;
 }
 
-interface FilterValues {
-  storeId: string | null;
+/** What decides which products match. */
+interface Matching {
   categoryId?: string;
   pattern?: string;
 }
 
+interface FilterValues extends Matching {
+  storeId: string | null;
+}
+
 /** The two statements of one kind of product list (which filters it has), prepared once. */
 function productList(featuredOnly: boolean, byCategory: boolean, bySearch: boolean) {
-  const filtered = (db: Db, { storeId, categoryId, pattern }: FilterValues) => {
-    let query = productQuery(db, storeId);
-    if (featuredOnly) query = query.where('p.is_featured', '=', 1);
-    if (byCategory) query = query.where('p.category_id', '=', categoryId!);
+  // Written on the aliases alone, so the page and its count (which joins less) share them.
+  const conditions = ({ categoryId, pattern }: Matching) => {
+    const all: RawBuilder<SqlBool>[] = [];
+    if (featuredOnly) all.push(sql<SqlBool>`${sql.ref('p.is_featured')} = ${1}`);
+    if (byCategory) all.push(sql<SqlBool>`${sql.ref('p.category_id')} = ${categoryId!}`);
     if (bySearch) {
-      query = query.where((eb) =>
-        eb.or([
-          contains('p.name', pattern!),
-          contains('p.tags', pattern!),
-          contains('c.name', pattern!),
-        ]),
+      all.push(
+        sql<SqlBool>`(${contains('p.name', pattern!)} or ${contains('p.tags', pattern!)} or ${contains('c.name', pattern!)})`,
       );
     }
-    return query;
+    return all;
   };
-  const count = (db: Db, filter: FilterValues) =>
-    filtered(db, filter)
-      .clearSelect()
-      .select((eb) => eb.fn.countAll<number>().as('total'));
+  const filtered = <Q extends { where(condition: RawBuilder<SqlBool>): Q }>(
+    query: Q,
+    filter: Matching,
+  ) => conditions(filter).reduce((narrowed, condition) => narrowed.where(condition), query);
+  // Every product has its category and at most one stock row per store, so the joins of a page
+  // change no count; only a search, which looks at the category's name, needs one.
+  const count = (db: Db, filter: Matching) =>
+    filtered(
+      bySearch
+        ? db.selectFrom('products as p').innerJoin('categories as c', 'c.id', 'p.category_id')
+        : db.selectFrom('products as p'),
+      filter,
+    ).select((eb) => eb.fn.countAll<number>().as('total'));
   return {
     // The total rides along as a subquery, run once: a window count would make SQLite carry it
     // through the sort, at twice the cost of the page.
     page: prepared((db: Db, { limit, offset, ...filter }: FilterValues & PageWindow) =>
-      filtered(db, filter)
+      filtered(productQuery(db, filter.storeId), filter)
         .select(() => count(db, filter).as('matching'))
         .orderBy('p.popularity', 'desc')
         .orderBy('p.name')
@@ -184,12 +202,12 @@ export async function listProducts(db: Db, filter: ProductFilter, page: PageWind
     list = productList(featured, !!filter.categoryId, !!filter.search);
     productLists.set(kind, list);
   }
-  const values: FilterValues = { storeId: filter.storeId };
-  if (filter.categoryId) values.categoryId = filter.categoryId;
-  if (filter.search) values.pattern = containsPattern(filter.search);
-  const found = await list.page(db, { ...values, ...page });
+  const matching: Matching = {};
+  if (filter.categoryId) matching.categoryId = filter.categoryId;
+  if (filter.search) matching.pattern = containsPattern(filter.search);
+  const found = await list.page(db, { storeId: filter.storeId, ...matching, ...page });
   return withTotal(found, page.offset, async () =>
-    Number((await list.count(db, values))[0]?.total ?? 0),
+    Number((await list.count(db, matching))[0]?.total ?? 0),
   );
 }
 

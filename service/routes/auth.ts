@@ -30,6 +30,24 @@ import {
 
 const asUser = userView;
 
+// Made once: building a schema costs a hundred times what checking a body with it does.
+const emailLoginBody = z.object({ email: emailSchema, password: z.string().min(1).max(200) });
+const phoneLoginBody = z.object({
+  phone: phoneSchema,
+  otp: z
+    .string()
+    .trim()
+    .regex(/^\d{6}$/, 'must be 6 digits')
+    .optional(),
+});
+const registerBody = z.object({
+  name: nameText(2, 100),
+  email: emailSchema,
+  password: z.string().min(6, 'must be at least 6 characters').max(200),
+  phone: phoneSchema.optional(),
+});
+const refreshBody = z.object({ refreshToken: z.string().min(1).max(200) });
+
 async function signIn(ctx: ServiceContext, row: UserRow) {
   return { ...(await startSession(ctx, row.id)), user: asUser(row) };
 }
@@ -59,10 +77,7 @@ export async function authRoutes(app: FastifyInstance) {
   const { limits } = ctx;
 
   app.post('/auth/login/email', async (request) => {
-    const body = parseBody(
-      z.object({ email: emailSchema, password: z.string().min(1).max(200) }),
-      request,
-    );
+    const body = parseBody(emailLoginBody, request);
     // Wrong passwords count per address and e-mail, so nobody elsewhere can lock the owner out.
     const failure = await beginAll(request, [
       [limits.failedLoginPerAccount, `${request.ip}|${body.email}`],
@@ -85,17 +100,7 @@ export async function authRoutes(app: FastifyInstance) {
   });
 
   app.post('/auth/login/phone', async (request) => {
-    const body = parseBody(
-      z.object({
-        phone: phoneSchema,
-        otp: z
-          .string()
-          .trim()
-          .regex(/^\d{6}$/, 'must be 6 digits')
-          .optional(),
-      }),
-      request,
-    );
+    const body = parseBody(phoneLoginBody, request);
     if (!body.otp) {
       return ok(await sendCode(ctx, request, body.phone, 'sign-in'), 'OTP sent successfully');
     }
@@ -111,15 +116,7 @@ export async function authRoutes(app: FastifyInstance) {
   });
 
   app.post('/auth/register', async (request, reply) => {
-    const body = parseBody(
-      z.object({
-        name: nameText(2, 100),
-        email: emailSchema,
-        password: z.string().min(6, 'must be at least 6 characters').max(200),
-        phone: phoneSchema.optional(),
-      }),
-      request,
-    );
+    const body = parseBody(registerBody, request);
     const success = await limits.signInPerAddress.begin(request, request.ip);
     try {
       return await register(body, reply);
@@ -163,7 +160,7 @@ export async function authRoutes(app: FastifyInstance) {
   });
 
   app.post('/auth/refresh-token', async (request) => {
-    const body = parseBody(z.object({ refreshToken: z.string().min(1).max(200) }), request);
+    const body = parseBody(refreshBody, request);
     return ok(await rotateRefreshToken(ctx, body.refreshToken));
   });
 

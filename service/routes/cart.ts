@@ -32,6 +32,13 @@ import {
 const MAX_QUANTITY = 99;
 const quantity = wholeNumber(1, MAX_QUANTITY);
 const storeQuery = z.object({ storeId: z.string().min(1).max(100).optional() });
+// Made once: building a schema costs a hundred times what checking a body with it does.
+const addBody = z.object({
+  productId: z.string().min(1).max(100),
+  quantity: quantity.default(1),
+  variationId: z.string().min(1).max(100).nullish(),
+});
+const quantityBody = z.object({ quantity });
 
 /** Refuses a cart that would hold more of the product than the store has (all sizes together). */
 async function requireStock(db: Db, product: ProductRow, userId: string, change: number) {
@@ -71,14 +78,7 @@ export async function cartRoutes(app: FastifyInstance) {
   app.post('/cart', async (request, reply) => {
     const user = await requireUser(request);
     const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
-    const body = parseBody(
-      z.object({
-        productId: z.string().min(1).max(100),
-        quantity: quantity.default(1),
-        variationId: z.string().min(1).max(100).nullish(),
-      }),
-      request,
-    );
+    const body = parseBody(addBody, request);
     const product = await findProduct(db, body.productId, storeId);
     if (!product) throw notFound('Product');
     const variationId = body.variationId ?? null;
@@ -109,7 +109,7 @@ export async function cartRoutes(app: FastifyInstance) {
     const user = await requireUser(request);
     const { id } = parseParams(idParams, request);
     const storeId = await storeScope(db, parseQuery(storeQuery, request).storeId);
-    const body = parseBody(z.object({ quantity }), request);
+    const body = parseBody(quantityBody, request);
     const line = await findCartLine(db, id, user.id);
     if (!line) throw notFound('Cart item');
     // Lowering a line is always allowed, even below a stock that has shrunk meanwhile.

@@ -46,6 +46,15 @@ export const statusFilter = z
 
 export const orderListQuery = pageQuery.extend({ status: statusFilter });
 
+// Made once: building a schema costs a hundred times what checking a body with it does.
+const placeBody = z.object({
+  addressId: z.string().min(1).max(100),
+  paymentMethod: z.enum(PAYMENT_METHODS),
+  couponCode: z.string().trim().max(40).nullish(),
+  timeSlot: z.string().min(1).max(100).nullish(),
+});
+const keyHeaders = z.object({ 'idempotency-key': z.string().trim().min(1).max(200).optional() });
+
 /** One page of a customer's orders or a partner's assigned ones, newest first. */
 export async function orderPage(
   app: FastifyInstance,
@@ -86,19 +95,8 @@ export async function orderRoutes(app: FastifyInstance) {
 
   app.post('/orders', async (request, reply) => {
     const user = await requireUser(request);
-    const body = parseBody(
-      z.object({
-        addressId: z.string().min(1).max(100),
-        paymentMethod: z.enum(PAYMENT_METHODS),
-        couponCode: z.string().trim().max(40).nullish(),
-        timeSlot: z.string().min(1).max(100).nullish(),
-      }),
-      request,
-    );
-    const key = parse(
-      z.object({ 'idempotency-key': z.string().trim().min(1).max(200).optional() }),
-      request.headers,
-    )['idempotency-key'];
+    const body = parseBody(placeBody, request);
+    const key = parse(keyHeaders, request.headers)['idempotency-key'];
     const placed = await placeOrder(
       db,
       user.id,

@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { Samples } from '../../bench/clients';
+import { Generators } from '../../bench/generators';
 import { describeTarget } from '../../db';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -165,6 +167,19 @@ describe('the service benchmark', () => {
     },
     20_000,
   );
+
+  it('deals every client to one thread and takes its figures over all threads', () => {
+    const mixed = Array.from({ length: 7 }, (_, n) => ({ n, base: `b${n % 2}`, token: `t${n}` }));
+    const shares = Generators.deal(3, mixed, ['b0', 'b1']);
+    expect(shares.map((share) => share.mixed.length + share.logins.length)).toEqual([3, 3, 3]);
+    expect(shares.flatMap((share) => share.mixed).sort((a, b) => a.n - b.n)).toEqual(mixed);
+
+    // One thread saw only fast answers, the other the slow ones: the p99 is the slow one's.
+    const all = new Samples();
+    all.merge({ times: { catalogue: Array(99).fill(1) }, failures: 0 });
+    all.merge({ times: { catalogue: [50, 60], login: [70] }, failures: 2 });
+    expect([all.count(), all.failures, all.percentile(undefined, 99)]).toEqual([102, 2, 60]);
+  });
 
   it('stops its service when its output is closed', async () => {
     const child = spawn(
