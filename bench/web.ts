@@ -132,7 +132,8 @@ async function main() {
         '× blank',
         'slow link',
         '× blank',
-        'answer→drawn',
+        'answer→drawn slow link',
+        'loopback',
         'JS heap',
         'font refetches',
       ],
@@ -150,6 +151,9 @@ async function main() {
           fast && blankFast ? (fast / blankFast).toFixed(2) : '–',
           ms(slow),
           slow && blankSlow ? (slow / blankSlow).toFixed(2) : '–',
+          // On the slow link the answers, not the processor, set the pace; on loopback the
+          // answers arrive before the frames are even built, so there it is mostly drawing work.
+          name === 'home' ? ms(of(build.label, name, 'slow link', (s) => s.answerToDrawnMs)) : '–',
           name === 'home' ? ms(of(build.label, name, 'loopback', (s) => s.answerToDrawnMs)) : '–',
           `${((of(build.label, name, 'loopback', (s) => s.heapBytes) ?? 0) / 1048576).toFixed(1)} MB`,
           String(of(build.label, name, 'loopback', (s) => s.fontRefetches)),
