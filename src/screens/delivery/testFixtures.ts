@@ -1,4 +1,5 @@
 /** Records and answers for the delivery screens' tests. */
+import { pageAnswer } from '@/core/api/fakeAnswers';
 import type { Order, OrderItem, User } from '@/core/records';
 import type { FakeAnswer } from '@/test/fakeService';
 
@@ -44,9 +45,7 @@ export const order = (id: string, extra: Partial<Order> = {}): Order => ({
 });
 
 /** One page of the assigned-orders answer. */
-export const page = (orders: Order[], totalPages = 1): FakeAnswer => ({
-  body: { success: true, data: orders, pagination: { page: 1, limit: 20, totalPages } },
-});
+export const page = (orders: Order[], totalPages = 1): FakeAnswer => pageAnswer(orders, totalPages);
 
 export const many = (from: number, count: number): Order[] =>
   Array.from({ length: count }, (_, index) => order(`o${from + index}`));

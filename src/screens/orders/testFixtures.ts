@@ -1,6 +1,7 @@
 /** Records and a fake service for the order screens' tests. */
 import { Alert, type AlertButton } from 'react-native';
 
+import { okAnswer } from '@/core/api/fakeAnswers';
 import type { Order, OrderItem, User } from '@/core/records';
 import { createFakeService, type FakeRoute } from '@/test/fakeService';
 import { resetApi } from '@/test/renderWithProviders';
@@ -39,9 +40,7 @@ export const order = (id: string, extra: Record<string, unknown> = {}): Order =>
     ...extra,
   }) as Order;
 
-export const ok = (data: unknown, extra: object = {}) => ({
-  body: { success: true, data, ...extra },
-});
+export const ok = okAnswer;
 
 /** A service with an empty cart, so the holders start quietly, plus the test's own routes. */
 export function ordersService(routes: Record<string, FakeRoute> = {}) {
