@@ -1,12 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/components/AppText';
-import { ChoiceChip } from '@/components/ChoiceChip';
 import { InlineRetry } from '@/components/InlineRetry';
+import { SlotChoices } from '@/components/SlotChoices';
 import type { TimeSlot } from '@/core/records';
-import { colors, radius, spacing } from '@/core/theme';
-import { slotText } from '@/core/time';
 
 import { Section, SectionLoading, SectionNote } from './Section';
 
@@ -31,64 +25,14 @@ export function SlotSection(props: SlotSectionProps) {
       ) : slots.length === 0 ? (
         <SectionNote icon="calendar-outline" text="No delivery slots available today" />
       ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.scroll}
-        >
-          <View
-            style={styles.row}
-            accessibilityRole="radiogroup"
-            accessibilityLabel="Delivery Time Slot"
-          >
-            {slots.map((slot) => {
-              const selected = slot.id === selectedId;
-              const text = slotText(slot);
-              return (
-                <ChoiceChip
-                  key={slot.id}
-                  onPress={() => onSelect(slot.id)}
-                  accessibilityLabel={text}
-                  selected={selected}
-                  style={styles.chip}
-                  selectedStyle={styles.chipSelected}
-                >
-                  <Ionicons
-                    name="time-outline"
-                    size={16}
-                    color={selected ? colors.white : colors.primaryText}
-                  />
-                  <AppText
-                    weight={selected ? 'semibold' : 'medium'}
-                    tone={selected ? 'inverse' : 'default'}
-                    style={styles.chipText}
-                    numberOfLines={1}
-                  >
-                    {text}
-                  </AppText>
-                </ChoiceChip>
-              );
-            })}
-          </View>
-        </ScrollView>
+        <SlotChoices
+          slots={slots}
+          selectedId={selectedId}
+          onSelect={(slot) => onSelect(slot.id)}
+          label="Delivery Time Slot"
+          look="quiet"
+        />
       )}
     </Section>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { paddingVertical: 2 },
-  row: { flexDirection: 'row', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs + 2,
-    paddingHorizontal: spacing.md + 2,
-    borderRadius: radius.full,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  chipSelected: { borderColor: colors.primaryFill, backgroundColor: colors.primaryFill },
-  chipText: { fontSize: 13 },
-});

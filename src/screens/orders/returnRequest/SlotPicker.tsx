@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { ChoiceChip } from '@/components/ChoiceChip';
 import { InlineRetry } from '@/components/InlineRetry';
+import { SlotChoices } from '@/components/SlotChoices';
 import type { TimeSlot } from '@/core/records';
-import { colors, radius, spacing } from '@/core/theme';
-import { slotText } from '@/core/time';
+import { colors, spacing } from '@/core/theme';
 
 interface Props {
   slots: TimeSlot[];
@@ -36,42 +35,13 @@ export function SlotPicker({ slots, loading, error, onRetry, selected, onSelect 
     );
   }
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Pickup time slot">
-        {slots.map((slot) => {
-          const active = slot.id === selected?.id;
-          const text = slotText(slot);
-          return (
-            <ChoiceChip
-              key={slot.id}
-              onPress={() => onSelect(slot)}
-              accessibilityLabel={text}
-              selected={active}
-              style={styles.chip}
-              selectedStyle={styles.chipActive}
-            >
-              <Ionicons
-                name="time-outline"
-                size={16}
-                color={active ? colors.white : colors.primary}
-              />
-              <AppText
-                variant="caption"
-                weight="semibold"
-                tone="primary"
-                style={[active ? styles.chipTextActive : null]}
-              >
-                {text}
-              </AppText>
-            </ChoiceChip>
-          );
-        })}
-      </View>
-    </ScrollView>
+    <SlotChoices
+      slots={slots}
+      selectedId={selected?.id ?? null}
+      onSelect={onSelect}
+      label="Pickup time slot"
+      look="outlined"
+    />
   );
 }
 
@@ -82,17 +52,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  row: { flexDirection: 'row', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.card,
-  },
-  chipActive: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
-  chipTextActive: { color: colors.textInverse },
 });
