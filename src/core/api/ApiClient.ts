@@ -329,18 +329,20 @@ export class ApiClient {
     path: string,
     lifetime: number = DEFAULT_CACHE_LIFETIME_MS,
   ): ApiResponse<T> | undefined {
+    return this.freshEntry(path, lifetime)?.data as ApiResponse<T> | undefined;
+  }
+
+  private freshEntry(path: string, lifetime: number): CacheEntry | undefined {
     const entry = this.cache.get(path);
-    return entry && this.now() - entry.timestamp < lifetime
-      ? (entry.data as ApiResponse<T>)
-      : undefined;
+    return entry && this.now() - entry.timestamp < lifetime ? entry : undefined;
   }
 
   getWithCache<T = unknown>(
     path: string,
     lifetime: number = DEFAULT_CACHE_LIFETIME_MS,
   ): Promise<ApiResponse<T>> {
-    const entry = this.cache.get(path);
-    if (entry && this.now() - entry.timestamp < lifetime) {
+    const entry = this.freshEntry(path, lifetime);
+    if (entry) {
       this.cache.delete(path);
       this.cache.set(path, entry);
       return Promise.resolve(entry.data as ApiResponse<T>);
