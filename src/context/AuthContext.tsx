@@ -12,7 +12,7 @@ import { SESSION_EXPIRED_MESSAGE, api, isUnreachable } from '@/core/api';
 import * as authApi from '@/core/api/endpoints/auth';
 import * as home from '@/core/api/endpoints/home';
 import type { AuthSession, User } from '@/core/records';
-import { getItem } from '@/platform/secureStorage';
+import { getItem, getItemNow } from '@/platform/secureStorage';
 
 import { LOCATION_KEYS } from './LocationContext';
 
@@ -42,25 +42,32 @@ type AuthActions = Omit<
 >;
 
 /**
- * Sends the home page's catalogue reads beside the sign-in check, so the page finds them in
- * flight or cached instead of waiting a second round trip. A failure is the page's to meet.
+ * With the tokens read: asks the service who they belong to, and sends the home page's catalogue
+ * reads beside it, so the page finds them in flight or cached instead of waiting a second round
+ * trip. A failure of those is the page's to meet. `storeIdNow` is the stored store when the store
+ * could answer at once; undefined reads it, without the check waiting for it.
  */
-async function prefetchHome(): Promise<void> {
-  const storeId = await getItem(LOCATION_KEYS.storeId).catch(() => null);
-  home.prefetchHome(storeId);
+function askService(storeIdNow: string | null | undefined): Promise<User | null> {
+  // Without either token the service could only refuse; no need to ask it.
+  if (!api.hasStoredSignIn()) return Promise.resolve(null);
+  const check = authApi.me();
+  if (storeIdNow !== undefined) home.prefetchHome(storeIdNow);
+  else {
+    void getItem(LOCATION_KEYS.storeId)
+      .catch(() => null)
+      .then(home.prefetchHome);
+  }
+  return check;
 }
 
 /**
  * Reads the stored sign-in and asks the service who it belongs to: null when none is stored or
- * the service no longer knows it. Throws when the service is out of reach.
+ * the service no longer knows it. Throws when the service is out of reach. Where the store
+ * answers at once (the browser), the requests leave before the rest of the bundle has run.
  */
-async function checkStoredSignIn(): Promise<User | null> {
-  await api.init();
-  // Without either token the service could only refuse; no need to ask it.
-  if (!api.hasStoredSignIn()) return null;
-  // Not awaited: the sign-in check must not wait on reading the store.
-  void prefetchHome();
-  return authApi.me();
+function checkStoredSignIn(): Promise<User | null> {
+  if (api.initNow()) return askService(getItemNow(LOCATION_KEYS.storeId));
+  return api.init().then(() => askService(undefined));
 }
 
 let earlyCheck: Promise<User | null> | null = null;

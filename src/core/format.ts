@@ -5,14 +5,9 @@ const currencyFormatter = new Intl.NumberFormat('en-IN', {
 
 const dateOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
-const dateFormatter = new Intl.DateTimeFormat('en-IN', dateOptions);
-
-const dateTimeFormatter = new Intl.DateTimeFormat('en-IN', {
-  ...dateOptions,
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
+// Each formatter costs milliseconds to make, and the first pages show no dates: made when needed.
+let dateFormatter: Intl.DateTimeFormat | undefined;
+let dateTimeFormatter: Intl.DateTimeFormat | undefined;
 
 /** Rupees with Indian digit grouping, up to two decimals; the minus sign follows the ₹. */
 export function formatCurrency(amount: number): string {
@@ -30,12 +25,20 @@ function formatMoment(formatter: Intl.DateTimeFormat, value: string | number | D
 
 /** Empty for a value that is no readable date. */
 export function formatDate(value: string | number | Date): string {
-  return formatMoment(dateFormatter, value);
+  return formatMoment((dateFormatter ??= new Intl.DateTimeFormat('en-IN', dateOptions)), value);
 }
 
 /** Empty for a value that is no readable date. */
 export function formatDateTime(value: string | number | Date): string {
-  return formatMoment(dateTimeFormatter, value);
+  return formatMoment(
+    (dateTimeFormatter ??= new Intl.DateTimeFormat('en-IN', {
+      ...dateOptions,
+      hour: 'numeric',
+      minute: '2-digit',
+      hour12: true,
+    })),
+    value,
+  );
 }
 
 /** Whole percent saved against the list price; halves round up. Multiplying first keeps

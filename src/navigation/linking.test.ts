@@ -202,6 +202,19 @@ describe('placing a link in the frame the user may see', () => {
     });
   });
 
+  it.each<Frame>(['Auth', 'Main', 'DeliveryMain'])(
+    'opens the root address on the first page of %s and holds nothing',
+    (frame) => {
+      const hold = jest.fn();
+      const linking = appLinking(frame, hold);
+
+      const shown = linking.getStateFromPath?.('/', linking.config) as LinkState;
+
+      expect(focusedChain(shown).names).toEqual([frame]);
+      expect(hold).not.toHaveBeenCalled();
+    },
+  );
+
   it('turns an address into a navigation the container can run', () => {
     expect(getActionFromState(stateForPath('/orders/o7') as never)).toMatchObject({
       type: 'NAVIGATE',

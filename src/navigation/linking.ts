@@ -137,8 +137,12 @@ function withOrderUnderReturn(state: LinkState): LinkState {
   return { ...state, routes: stacked, index: stacked.length - 1 };
 }
 
+// One object for every reading: the library prepares the table's patterns once per options
+// object, and preparing them takes longer than drawing a page.
+const READING = { screens: linkingScreens };
+
 export function stateForPath(path: string): LinkState | undefined {
-  const state = defaultStateFromPath<RootStackParamList>(path, { screens: linkingScreens });
+  const state = defaultStateFromPath<RootStackParamList>(path, READING);
   return state ? withOrderUnderReturn(state) : undefined;
 }
 
@@ -193,6 +197,9 @@ export function appLinking(
     prefixes: [`${APP_SCHEME}://`],
     config: { screens: linkingScreens },
     getStateFromPath(path) {
+      // The root address is each frame's first page: no need to prepare the whole table for it
+      // while the first page waits to be drawn.
+      if (path === '/' || path === '') return frameOnly(frame);
       const placed = placeInFrame(stateForPath(path), frame);
       if (placed.held) hold(placed.held);
       return placed.shown;

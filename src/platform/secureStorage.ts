@@ -12,3 +12,8 @@ export function setItem(key: string, value: string): Promise<void> {
 export function deleteItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** The phone's store answers only with a promise. */
+export function getItemNow(_key: string): string | null | undefined {
+  return undefined;
+}

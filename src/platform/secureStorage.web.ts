@@ -16,9 +16,16 @@ export async function getItem(key: string): Promise<string | null> {
   return store(key)?.getItem(key) ?? null;
 }
 
-/** The stores answer at once: for start-up work that must not wait for the bundle to finish. */
-export function getItemNow(key: string): string | null {
-  return store(key)?.getItem(key) ?? null;
+/**
+ * The stores answer at once: for start-up work that must not wait for the bundle to finish.
+ * Undefined when the browser refuses the store, so the caller takes the promise and its failure.
+ */
+export function getItemNow(key: string): string | null | undefined {
+  try {
+    return store(key)?.getItem(key) ?? null;
+  } catch {
+    return undefined;
+  }
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
@@ -29,4 +36,4 @@ export async function deleteItem(key: string): Promise<void> {
   store(key)?.removeItem(key);
 }
 
-void ({ getItem, setItem, deleteItem } satisfies typeof import('./secureStorage'));
+void ({ getItem, getItemNow, setItem, deleteItem } satisfies typeof import('./secureStorage'));

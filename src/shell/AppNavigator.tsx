@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RetryPage } from '@/components/RetryPage';
 import { useAuth } from '@/context/AuthContext';
+import { api } from '@/core/api';
 import { colors } from '@/core/theme';
 import { addResponseListener } from '@/platform/notifications';
+import { outOfSight } from '@/platform/outOfSight';
 
 import { AuthStack } from '@/navigation/AuthStack';
 import { documentTitle, frameFor, notificationPath } from '@/navigation/linking';
@@ -22,26 +24,36 @@ const titles = { formatter: (options?: { title?: string }) => documentTitle(opti
 
 export function AppNavigator() {
   const { user, loading, isDeliveryPartner, unreachable, retryStartup } = useAuth();
-  const frame = frameFor(Boolean(user), isDeliveryPartner);
+  // Where a view can be drawn out of sight, a stored sign-in's customer frame is drawn beneath
+  // the spinner while the service checks it, so the home page is ready when the answer comes.
+  const [drawAhead] = useState(() => loading && outOfSight !== null && api.hasStoredSignIn());
+  const ahead = drawAhead && loading;
+  const frame = ahead ? 'Main' : frameFor(Boolean(user), isDeliveryPartner);
+  // The frame the check settled on. Another frame than the one drawn ahead gets a container of
+  // its own, which reads the address afresh: a page linked while signed out is held for the
+  // sign-in, as without the drawing ahead.
+  const [settled, setSettled] = useState<typeof frame | null>(null);
+  if (!loading && settled === null) setSettled(frame);
+  const containerKey = drawAhead && settled !== null && settled !== 'Main' ? 'checked' : 'ahead';
   const linking = useAppLinking(frame);
 
   // A tap opens the order in the frame that is showing; taps that can't be served are dropped.
   useEffect(
     () =>
       addResponseListener((data) => {
+        if (ahead) return;
         const path = notificationPath(data, isDeliveryPartner);
         if (path) openPath(path);
       }),
-    [isDeliveryPartner],
+    [isDeliveryPartner, ahead],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  const spinner = (
+    <View style={[styles.loading, ahead && StyleSheet.absoluteFill]}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+  if (loading && !ahead) return spinner;
 
   // The stored sign-in could not be checked: it is kept, and "Try Again" checks it once more.
   if (unreachable) {
@@ -55,26 +67,37 @@ export function AppNavigator() {
   }
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={titles}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {frame === 'Auth' ? (
-          <Stack.Screen name="Auth" component={AuthStack} />
-        ) : frame === 'DeliveryMain' ? (
-          <Stack.Screen name="DeliveryMain" component={DeliveryFrame} />
-        ) : (
-          <Stack.Screen name="Main" component={MainFrame} />
-        )}
-        <Stack.Screen
-          name="NotFound"
-          component={NotFoundScreen}
-          options={{ title: 'Page not found' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.page}>
+      <View testID="drawn-ahead" style={[styles.page, ahead && outOfSight]} aria-hidden={ahead}>
+        <NavigationContainer
+          key={containerKey}
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={titles}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {frame === 'Auth' ? (
+              <Stack.Screen name="Auth" component={AuthStack} />
+            ) : frame === 'DeliveryMain' ? (
+              <Stack.Screen name="DeliveryMain" component={DeliveryFrame} />
+            ) : (
+              <Stack.Screen name="Main" component={MainFrame} />
+            )}
+            <Stack.Screen
+              name="NotFound"
+              component={NotFoundScreen}
+              options={{ title: 'Page not found' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+      {ahead ? spinner : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: {
     flex: 1,
     alignItems: 'center',

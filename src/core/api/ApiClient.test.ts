@@ -1,4 +1,4 @@
-import { ApiClient, encodeId, type TokenStorage } from './ApiClient';
+import { ApiClient, TOKEN_KEYS, encodeId, type TokenStorage } from './ApiClient';
 import { AbortedError, ApiError, NetworkError, isAbortedError } from './errors';
 
 const BASE = 'http://service.test';
@@ -205,6 +205,55 @@ describe('request headers and body', () => {
       'Content-Type': 'application/json',
       'Idempotency-Key': 'k1',
     });
+  });
+});
+
+describe('reading the tokens at once', () => {
+  const [accessKey, refreshKey] = TOKEN_KEYS;
+  const clientOver = (getItemNow: TokenStorage['getItemNow']) => {
+    const fetch = jest.fn(async () => ({ status: 200, text: async () => '{}' }) as Response);
+    const { storage } = memoryStorage(signedIn);
+    const client = new ApiClient({
+      baseUrl: BASE,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      storage: { ...storage, getItemNow },
+    });
+    return { client, fetch };
+  };
+
+  it('holds the stored tokens and sends the first request before anything is awaited', () => {
+    const stored: Record<string, string> = { [accessKey]: 'now-access', [refreshKey]: 'now-ref' };
+    const { client, fetch } = clientOver((key) => stored[key] ?? null);
+
+    expect(client.initNow()).toBe(true);
+    void client.request('/auth/me');
+
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]).toEqual([
+      `${BASE}/api/auth/me`,
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: 'Bearer now-access' }),
+      }),
+    ]);
+    expect(client.hasStoredSignIn()).toBe(true);
+  });
+
+  it.each<[string, TokenStorage['getItemNow']]>([
+    ['a store that answers only with a promise', undefined],
+    ['a store the browser refuses', () => undefined],
+    ['a store that refuses one of the two', (key) => (key === refreshKey ? undefined : 'a')],
+  ])('leaves %s to init and holds nothing', (_name, getItemNow) => {
+    const { client } = clientOver(getItemNow);
+
+    expect(client.initNow()).toBe(false);
+    expect(client.hasStoredSignIn()).toBe(false);
+  });
+
+  it('knows a store holding neither token as signed out', () => {
+    const { client } = clientOver(() => null);
+
+    expect(client.initNow()).toBe(true);
+    expect(client.hasStoredSignIn()).toBe(false);
   });
 });
 

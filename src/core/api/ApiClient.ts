@@ -39,6 +39,8 @@ export interface TokenStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** The stored value at once, or undefined where the store can only answer with a promise. */
+  getItemNow?(key: string): string | null | undefined;
 }
 
 export interface ApiClientDeps {
@@ -152,6 +154,19 @@ export class ApiClient {
   async init(): Promise<void> {
     this.accessToken = (await this.storage.getItem(ACCESS_TOKEN_KEY)) ?? null;
     this.refreshToken = (await this.storage.getItem(REFRESH_TOKEN_KEY)) ?? null;
+  }
+
+  /**
+   * Reads the tokens at once where the store can, so start-up requests leave while the bundle is
+   * still running; false where only `init` can read them.
+   */
+  initNow(): boolean {
+    const access = this.storage.getItemNow?.(ACCESS_TOKEN_KEY);
+    const refresh = this.storage.getItemNow?.(REFRESH_TOKEN_KEY);
+    if (access === undefined || refresh === undefined) return false;
+    this.accessToken = access;
+    this.refreshToken = refresh;
+    return true;
   }
 
   async setTokens(accessToken: string, refreshToken: string): Promise<void> {
