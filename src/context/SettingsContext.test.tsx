@@ -8,7 +8,6 @@ import {
   readBoolSetting,
   readNumberSetting,
   readSetting,
-  startSettingsRead,
   useSettings,
   type PublicSettings,
   type SettingsContextValue,
@@ -111,20 +110,6 @@ describe('SettingsProvider', () => {
 
     expect(service.requestsTo('GET', '/settings/public')).toHaveLength(2);
     expect(current.settings).toEqual({ tax_percent: '12.5' });
-  });
-
-  it('takes the read sent before the app was drawn instead of asking again', async () => {
-    const service = createFakeService({
-      'GET /settings/public': { body: { success: true, data: { home_layout: 'modern' } } },
-    });
-    global.fetch = service.fetch;
-
-    startSettingsRead();
-    expect(service.requestsTo('GET', '/settings/public')).toHaveLength(1);
-    await renderWithProviders(<Probe />, { service });
-
-    expect(current.getSetting('home_layout', 'classic')).toBe('modern');
-    expect(service.requestsTo('GET', '/settings/public')).toHaveLength(1);
   });
 
   it('answers every reader with its default when the first load fails', async () => {

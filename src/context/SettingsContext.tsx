@@ -49,14 +49,6 @@ export function readNumberSetting(settings: PublicSettings, key: string, fallbac
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
-/**
- * Sends the settings read before the app is first drawn; the provider's own read then finds it
- * in flight, and a page laid out by a setting is drawn with the service's value from the start.
- */
-export function startSettingsRead(): void {
-  settingsApi.publicSettings().catch(() => undefined);
-}
-
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const [settings, setSettings] = useState<PublicSettings>({});
   const [loading, setLoading] = useState(true);

@@ -47,7 +47,12 @@ async function startHeld() {
     withoutNavigation: true,
   });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return { service, shown, answer: (value: FakeAnswer) => act(() => answer(value)) };
+  // The holders' first drawing waits on the check: the answer is awaited through it.
+  const reply = async (value: FakeAnswer) => {
+    answer(value);
+    return shown;
+  };
+  return { service, answer: reply };
 }
 
 beforeEach(resetApi);
@@ -95,11 +100,10 @@ describe('the customer frame drawn while a stored sign-in is checked', () => {
 
   it('still holds a page linked before a refused sign-in, and opens it after the next', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('fernwick://product/p1');
-    const { answer, shown } = await startHeld();
+    const { answer } = await startHeld();
 
-    await answer({ status: 401, body: { success: false } });
+    const { auth } = await answer({ status: 401, body: { success: false } });
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
-    const { auth } = await shown;
     await act(() => auth().login('asha@example.in', 'secret1'));
 
     await waitFor(() =>

@@ -19,6 +19,7 @@ import { HomeHeader } from './home/HomeHeader';
 import { HomeSections } from './home/HomeSections';
 import { getLayoutPreset } from './home/layoutPresets';
 import { LocationLine } from './home/LocationLine';
+import type { HomeLists } from './home/sectionPresence';
 import type { HomeActions } from './home/types';
 import { useAfterFirstPaint } from './home/useAfterFirstPaint';
 import { useHomeData } from './home/useHomeData';
@@ -42,6 +43,12 @@ export function HomeScreen({
   const preset = getLayoutPreset(getSetting('home_layout', 'classic'));
   const data = useHomeData(user, storeId);
   const firstName = getFirstName(user?.name);
+  // Kept while the lists stay the same, so the sections are not drawn again for nothing.
+  const { categories, featured, popular, all, banners, orderAgain } = data;
+  const lists = useMemo<HomeLists>(
+    () => ({ categories, featured, popular, all, banners, orderAgain }),
+    [categories, featured, popular, all, banners, orderAgain],
+  );
   const drawRest = useAfterFirstPaint(!data.loading);
   useEffect(() => {
     if (drawRest) onFirstScreenDrawn?.();
@@ -128,7 +135,7 @@ export function HomeScreen({
         />
       )}
       <HomeSections
-        lists={data}
+        lists={lists}
         preset={preset}
         firstName={firstName}
         actions={actions}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { Banner } from '@/core/records';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -29,7 +31,7 @@ interface Props {
 }
 
 /** The preset's sections top to bottom; each one present only when it has something to show. */
-export function HomeSections({ lists, preset, firstName, actions, onBannerPress, limit }: Props) {
+function HomeSectionsView({ lists, preset, firstName, actions, onBannerPress, limit }: Props) {
   return (
     <>
       {visibleSections(preset, lists)
@@ -96,3 +98,7 @@ export function HomeSections({ lists, preset, firstName, actions, onBannerPress,
     </>
   );
 }
+
+// The sections are most of the page: they redraw when their own props change, not when the
+// cart, the settings or the sign-in answer while the page is being drawn.
+export const HomeSections = memo(HomeSectionsView);
