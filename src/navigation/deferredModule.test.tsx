@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferredLoad } from './deferredLoad';
 import { deferredModule } from './deferredModule';
 
 function Greeting({ name }: { name: string }) {
@@ -53,18 +52,6 @@ describe('deferredModule', () => {
     expect(importer).toHaveBeenCalledTimes(2);
     attempts[1].resolve({ Greeting });
     expect(await screen.findByText('Hello Asha')).toBeTruthy();
-  });
-
-  it('draws from a load started elsewhere, without fetching again', async () => {
-    const { importer, attempts } = controlledImport();
-    const ahead = deferredLoad(importer);
-    ahead.prefetch();
-    const Deferred = deferredModule(ahead).component((found) => found.Greeting);
-
-    render(<Deferred name="Asha" />);
-    attempts[0].resolve({ Greeting });
-    expect(await screen.findByText('Hello Asha')).toBeTruthy();
-    expect(importer).toHaveBeenCalledTimes(1);
   });
 
   it('a failed prefetch leaves the next stand-in free to fetch again', async () => {

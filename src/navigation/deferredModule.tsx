@@ -3,15 +3,15 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { RetryPage } from '@/components/RetryPage';
 
-import { deferredLoad, type DeferredLoad } from './deferredLoad';
+import { deferredLoad } from './deferredLoad';
 
 /**
  * Code that the browser fetches apart from the first bundle, and stand-ins for its components. It
  * is fetched once; a failed fetch is forgotten, so "Try Again" on the page that needed it, or the
- * next such page, fetches it anew. It takes an importer, or a load started elsewhere.
+ * next such page, fetches it anew.
  */
-export function deferredModule<M>(source: (() => Promise<M>) | DeferredLoad<M>) {
-  const { load, prefetch, loaded } = typeof source === 'function' ? deferredLoad(source) : source;
+export function deferredModule<M>(importer: () => Promise<M>) {
+  const { load, prefetch, loaded } = deferredLoad(importer);
 
   /**
    * A stand-in for `pick(module)` that takes the same props: a spinner until the module is in,

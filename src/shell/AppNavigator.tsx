@@ -33,8 +33,8 @@ export function AppNavigator() {
   // its own, which reads the address afresh: a page linked while signed out is held for the
   // sign-in, as without the drawing ahead.
   const [settled, setSettled] = useState<typeof frame | null>(null);
-  if (!loading && settled === null) setSettled(frame);
-  const containerKey = drawAhead && settled !== null && settled !== 'Main' ? 'checked' : 'ahead';
+  if (drawAhead && !loading && settled === null) setSettled(frame);
+  const containerKey = settled !== null && settled !== 'Main' ? 'checked' : 'ahead';
   const linking = useAppLinking(frame);
 
   // A tap opens the order in the frame that is showing; taps that can't be served are dropped.

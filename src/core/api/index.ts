@@ -1,4 +1,4 @@
-export { api, ApiClient, encodeId, TOKEN_KEYS } from './ApiClient';
+export { api, ApiClient, encodeId } from './ApiClient';
 export type {
   ApiClientDeps,
   ApiResponse,
