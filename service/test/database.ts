@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -36,8 +37,12 @@ interface Server {
 
 let server: Promise<Server> | undefined;
 
-/** Where this worker notes the address of its PGlite for the next test file. */
-const REGISTRY = join(tmpdir(), `fernwick-pglite-${process.pid}.txt`);
+/**
+ * Where this worker notes the address of its PGlite for the next test file. Process ids come
+ * round again within a run, so the name carries jest's own id too, the server removes the note
+ * when it stops, and a note is trusted only while its address still answers.
+ */
+const REGISTRY = join(tmpdir(), `fernwick-pglite-${process.ppid}-${process.pid}.txt`);
 
 function alive(pid: number) {
   try {
@@ -48,16 +53,30 @@ function alive(pid: number) {
   }
 }
 
+function listening(address: string): Promise<boolean> {
+  const [host, port] = address.split(':');
+  return new Promise((resolve) => {
+    const socket = connect({ host, port: Number(port) });
+    const done = (ok: boolean) => {
+      socket.destroy();
+      resolve(ok);
+    };
+    socket.setTimeout(5_000, () => done(false));
+    socket.once('connect', () => done(true));
+    socket.once('error', () => done(false));
+  });
+}
+
 /** The address of this worker's PGlite, started in a child process when there is none yet. */
 async function pgliteAddress(): Promise<string> {
   if (existsSync(REGISTRY)) {
     const [pid, address] = readFileSync(REGISTRY, 'utf8').trim().split(' ');
-    if (pid && address && alive(Number(pid))) return address;
+    if (pid && address && alive(Number(pid)) && (await listening(address))) return address;
   }
   // It watches this process and stops when it is gone; nothing here waits for it.
   const child = spawn(
     process.execPath,
-    [join(__dirname, 'pgliteServer.mjs'), String(process.pid)],
+    [join(__dirname, 'pgliteServer.mjs'), String(process.pid), REGISTRY],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
