@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { canDrawBeneath, DrawnBeneath } from '@/components/DrawnBeneath';
 import { RetryPage } from '@/components/RetryPage';
 import { useAuth } from '@/context/AuthContext';
 import { api } from '@/core/api';
 import { colors } from '@/core/theme';
 import { addResponseListener } from '@/platform/notifications';
-import { outOfSight } from '@/platform/outOfSight';
 
 import { AuthStack } from '@/navigation/AuthStack';
 import { documentTitle, frameFor, notificationPath } from '@/navigation/linking';
@@ -26,7 +26,7 @@ export function AppNavigator() {
   const { user, loading, isDeliveryPartner, unreachable, retryStartup } = useAuth();
   // Where a view can be drawn out of sight, a stored sign-in's customer frame is drawn beneath
   // the spinner while the service checks it, so the home page is ready when the answer comes.
-  const [drawAhead] = useState(() => loading && outOfSight !== null && api.hasStoredSignIn());
+  const [drawAhead] = useState(() => loading && canDrawBeneath && api.hasStoredSignIn());
   const ahead = drawAhead && loading;
   const frame = ahead ? 'Main' : frameFor(Boolean(user), isDeliveryPartner);
   // The frame the check settled on. Another frame than the one drawn ahead gets a container of
@@ -49,7 +49,7 @@ export function AppNavigator() {
   );
 
   const spinner = (
-    <View style={[styles.loading, ahead && StyleSheet.absoluteFill]}>
+    <View style={styles.loading}>
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
@@ -67,37 +67,33 @@ export function AppNavigator() {
   }
 
   return (
-    <View style={styles.page}>
-      <View testID="drawn-ahead" style={[styles.page, ahead && outOfSight]} aria-hidden={ahead}>
-        <NavigationContainer
-          key={containerKey}
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={titles}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {frame === 'Auth' ? (
-              <Stack.Screen name="Auth" component={AuthStack} />
-            ) : frame === 'DeliveryMain' ? (
-              <Stack.Screen name="DeliveryMain" component={DeliveryFrame} />
-            ) : (
-              <Stack.Screen name="Main" component={MainFrame} />
-            )}
-            <Stack.Screen
-              name="NotFound"
-              component={NotFoundScreen}
-              options={{ title: 'Page not found' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
-      {ahead ? spinner : null}
-    </View>
+    <DrawnBeneath covered={ahead} cover={spinner} testID="drawn-ahead">
+      <NavigationContainer
+        key={containerKey}
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={titles}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {frame === 'Auth' ? (
+            <Stack.Screen name="Auth" component={AuthStack} />
+          ) : frame === 'DeliveryMain' ? (
+            <Stack.Screen name="DeliveryMain" component={DeliveryFrame} />
+          ) : (
+            <Stack.Screen name="Main" component={MainFrame} />
+          )}
+          <Stack.Screen
+            name="NotFound"
+            component={NotFoundScreen}
+            options={{ title: 'Page not found' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DrawnBeneath>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   loading: {
     flex: 1,
     alignItems: 'center',

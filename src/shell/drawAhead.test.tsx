@@ -28,9 +28,10 @@ const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => rou
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** Starts as the entry does: the check leaves before anything is drawn, its answer held back. */
-async function startHeld() {
+async function startHeld(routes: Parameters<typeof homeService>[0] = {}) {
   let answer: (value: FakeAnswer) => void = () => undefined;
   const service = homeService({
+    ...routes,
     'GET /cart': { body: { success: true, data: [] } },
     'POST /auth/refresh-token': { status: 401, body: { success: false } },
     'POST /auth/login/email': {
@@ -119,5 +120,27 @@ describe('the customer frame drawn while a stored sign-in is checked', () => {
 
     expect(await screen.findByText('Shop by Category')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('HomeMain');
+  });
+});
+
+describe('the home page drawn while a list it shows is on its way', () => {
+  it('lies out of sight under its spinner, and is shown once the list answers', async () => {
+    let release: () => void = () => undefined;
+    const featured = new Promise<FakeAnswer>(
+      (resolve) => (release = () => resolve({ body: { success: true, data: [] } })),
+    );
+    const { answer } = await startHeld({ 'GET /products/featured': () => featured });
+
+    await answer({ body: { success: true, data: customer } });
+
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Shop by Category')).toBeNull();
+    const hidden = screen.getByText('Shop by Category', { includeHiddenElements: true });
+    await act(async () => release());
+
+    expect(await screen.findByText('Shop by Category')).toBeOnTheScreen();
+    // The same drawing, uncovered: not a second one made after the answer.
+    expect(screen.getByText('Shop by Category')).toBe(hidden);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

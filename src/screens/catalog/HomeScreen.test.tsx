@@ -9,7 +9,9 @@ import { openUrl } from '@/platform/links';
 import { renderWithProviders, resetApi } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
-import { customer, homeService, product, sentPaths } from './home/testFixtures';
+import type { FakeAnswer } from '@/test/fakeService';
+
+import { all, customer, homeService, popular, product, sentPaths } from './home/testFixtures';
 
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -130,6 +132,45 @@ describe('HomeScreen', () => {
 
     expect(await screen.findByText('Shop by Category')).toBeTruthy();
     expect(screen.queryByText('Unable to load')).toBeNull();
+  });
+
+  describe('the first screen', () => {
+    const ok = (data: unknown): FakeAnswer => ({ body: { success: true, data } });
+    let answers: (() => void)[] = [];
+    /** Holds an answer back until `release`. */
+    const held = (answer: FakeAnswer) => () =>
+      new Promise<FakeAnswer>((resolve) => answers.push(() => resolve(answer)));
+    const release = () => act(async () => answers.forEach((answer) => answer()));
+    beforeEach(() => (answers = []));
+    // An answer left held would still be awaited by the next test's reads.
+    afterEach(release);
+
+    it('is drawn without waiting for the lists drawn only below it', async () => {
+      const popularList = held(ok(popular));
+      const allList = held(ok(all));
+      await renderHome({
+        'GET /products': (request) => (request.query.limit === '10' ? popularList() : allList()),
+      });
+
+      expect(await screen.findByText('Shop by Category')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByText('All Products')).toBeNull();
+
+      await release();
+      await flushDeferredDrawing();
+      expect(await screen.findByText('All Products')).toBeTruthy();
+    });
+
+    it('waits under the spinner for a list it shows', async () => {
+      await renderHome({ 'GET /products/featured': held(ok([product('f1')])) });
+
+      expect(await screen.findByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByText('Shop by Category')).toBeNull();
+
+      await release();
+      expect(await screen.findByText('Shop by Category')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
   });
 
   it('keeps the content silently when a pull-to-refresh fails', async () => {

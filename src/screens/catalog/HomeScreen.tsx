@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/types';
+import { canDrawBeneath, DrawnBeneath } from '@/components/DrawnBeneath';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { RetryPage } from '@/components/RetryPage';
 import { useAuth } from '@/context/AuthContext';
@@ -15,14 +16,17 @@ import { openUrl } from '@/platform/links';
 
 import { resolveBannerLink } from './home/bannerLink';
 import { getFirstName } from './home/greeting';
-import { HomeHeader } from './home/HomeHeader';
+import { HomeHeader as HomeHeaderView } from './home/HomeHeader';
 import { HomeSections } from './home/HomeSections';
 import { getLayoutPreset } from './home/layoutPresets';
-import { LocationLine } from './home/LocationLine';
-import type { HomeLists } from './home/sectionPresence';
+import { LocationLine as LocationLineView } from './home/LocationLine';
+import { firstSectionsKnown, type HomeLists } from './home/sectionPresence';
 import type { HomeActions } from './home/types';
 import { useAfterFirstPaint } from './home/useAfterFirstPaint';
 import { useHomeData } from './home/useHomeData';
+
+const HomeHeader = memo(HomeHeaderView);
+const LocationLine = memo(LocationLineView);
 
 // Enough sections to fill the first screen of a phone; the rest follow once it is painted.
 const FIRST_SCREEN_SECTIONS = 4;
@@ -49,7 +53,10 @@ export function HomeScreen({
     () => ({ categories, featured, popular, all, banners, orderAgain }),
     [categories, featured, popular, all, banners, orderAgain],
   );
-  const drawRest = useAfterFirstPaint(!data.loading);
+  // The first screen is shown once its own sections are known, without waiting for lists that
+  // are drawn only below it.
+  const firstScreenKnown = firstSectionsKnown(preset, lists, data.pending, FIRST_SCREEN_SECTIONS);
+  const drawRest = useAfterFirstPaint(firstScreenKnown);
   useEffect(() => {
     if (drawRest) onFirstScreenDrawn?.();
   }, [drawRest, onFirstScreenDrawn]);
@@ -70,6 +77,21 @@ export function HomeScreen({
     }),
     [navigation, addToCart],
   );
+
+  // Kept from drawing to drawing, so the header and the location line are drawn again only when
+  // what they show changes.
+  const headerLinks = useMemo(
+    () => ({
+      // initial: false keeps the profile page under these, so back returns to it.
+      onNotifications: () =>
+        navigation.navigate('Profile', { screen: 'Notifications', initial: false }),
+      onWishlist: () => navigation.navigate('Profile', { screen: 'Wishlist', initial: false }),
+      onCart: () => navigation.navigate('Cart'),
+      onSearch: () => navigation.navigate('Search'),
+    }),
+    [navigation],
+  );
+  const openLocationPicker = useCallback(() => navigation.navigate('LocationPicker'), [navigation]);
 
   const onBannerPress = useCallback(
     (banner: Banner) => {
@@ -94,55 +116,45 @@ export function HomeScreen({
     [actions],
   );
 
-  if (data.loading) return <LoadingSpinner />;
+  // Where the page can be drawn out of sight, each list is drawn as it comes, under the
+  // spinner, so that the last answer leaves little to draw before the page is shown.
+  if (!firstScreenKnown && !canDrawBeneath) return <LoadingSpinner />;
 
-  if (data.error && data.categories.length === 0) {
+  if (data.error && data.categories.length === 0 && firstScreenKnown) {
     return (
       <RetryPage title="Unable to load" message={data.error} onRetry={() => void data.retry()} />
     );
   }
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={data.refreshing}
-          onRefresh={() => void data.refresh()}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
-    >
-      <StatusBar style="light" />
-      {/* initial: false keeps the profile page under these, so back returns to it. */}
-      <HomeHeader
-        firstName={firstName}
-        cartCount={itemCount}
-        onNotifications={() =>
-          navigation.navigate('Profile', { screen: 'Notifications', initial: false })
+    <DrawnBeneath covered={!firstScreenKnown} cover={<LoadingSpinner />}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={data.refreshing}
+            onRefresh={() => void data.refresh()}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
         }
-        onWishlist={() => navigation.navigate('Profile', { screen: 'Wishlist', initial: false })}
-        onCart={() => navigation.navigate('Cart')}
-        onSearch={() => navigation.navigate('Search')}
-      />
-      {locationLoading ? null : (
-        <LocationLine
-          pincode={pincode}
-          storeName={storeName}
-          onPress={() => navigation.navigate('LocationPicker')}
+      >
+        <StatusBar style="light" />
+        <HomeHeader firstName={firstName} cartCount={itemCount} {...headerLinks} />
+        {locationLoading ? null : (
+          <LocationLine pincode={pincode} storeName={storeName} onPress={openLocationPicker} />
+        )}
+        <HomeSections
+          lists={lists}
+          preset={preset}
+          firstName={firstName}
+          actions={actions}
+          onBannerPress={onBannerPress}
+          limit={drawRest ? undefined : FIRST_SCREEN_SECTIONS}
         />
-      )}
-      <HomeSections
-        lists={lists}
-        preset={preset}
-        firstName={firstName}
-        actions={actions}
-        onBannerPress={onBannerPress}
-        limit={drawRest ? undefined : FIRST_SCREEN_SECTIONS}
-      />
-    </ScrollView>
+      </ScrollView>
+    </DrawnBeneath>
   );
 }
 

@@ -21,12 +21,14 @@ const LIST_FAILED = 'Failed to load. Pull down to retry.';
  * page, so the page finds them in flight or cached: the two lists must never differ.
  */
 export function homePaths(storeId: string | null) {
+  // In the order the page shows them: on a slow link the answers come in about that order, so
+  // the last one is for the list drawn lowest, which the first screen does not wait to draw.
   return {
+    banners: '/banners/active',
     categories: '/categories',
     featured: withStoreId('/products/featured', storeId),
     popular: withStoreId('/products?limit=10', storeId),
     all: withStoreId('/products?limit=20', storeId),
-    banners: '/banners/active',
   } as const;
 }
 

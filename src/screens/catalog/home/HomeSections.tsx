@@ -1,17 +1,17 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
-import type { Banner } from '@/core/records';
+import type { Banner, Product } from '@/core/records';
 
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel as BannerCarouselView } from './BannerCarousel';
 import { FEATURED_LISTING } from './bannerLink';
 import type { LayoutPreset } from './layoutPresets';
-import { CategoriesSection } from './sections/CategoriesSection';
-import { FlashDeals } from './sections/FlashDeals';
-import { OrderAgainSection } from './sections/OrderAgainSection';
-import { ProductSection } from './sections/ProductSection';
-import { QuickActions } from './sections/QuickActions';
-import { TodaysSpecial } from './sections/TodaysSpecial';
-import { TrendingSection } from './sections/TrendingSection';
+import { CategoriesSection as CategoriesSectionView } from './sections/CategoriesSection';
+import { FlashDeals as FlashDealsView } from './sections/FlashDeals';
+import { OrderAgainSection as OrderAgainSectionView } from './sections/OrderAgainSection';
+import { ProductSection as ProductSectionView } from './sections/ProductSection';
+import { QuickActions as QuickActionsView } from './sections/QuickActions';
+import { TodaysSpecial as TodaysSpecialView } from './sections/TodaysSpecial';
+import { TrendingSection as TrendingSectionView } from './sections/TrendingSection';
 import {
   flashDealProducts,
   trendingProducts,
@@ -19,6 +19,19 @@ import {
   type HomeLists,
 } from './sectionPresence';
 import type { HomeActions } from './types';
+
+// Each section is drawn again only when its own props change: while the page is drawn out of
+// sight, list by list, an answer redraws the sections that show it and no others.
+const BannerCarousel = memo(BannerCarouselView);
+const CategoriesSection = memo(CategoriesSectionView);
+const FlashDeals = memo(FlashDealsView);
+const OrderAgainSection = memo(OrderAgainSectionView);
+const ProductSection = memo(ProductSectionView);
+const QuickActions = memo(QuickActionsView);
+const TodaysSpecial = memo(TodaysSpecialView);
+const TrendingSection = memo(TrendingSectionView);
+
+const NO_PRODUCTS: Product[] = [];
 
 interface Props {
   lists: HomeLists;
@@ -32,6 +45,15 @@ interface Props {
 
 /** The preset's sections top to bottom; each one present only when it has something to show. */
 function HomeSectionsView({ lists, preset, firstName, actions, onBannerPress, limit }: Props) {
+  const { openListing } = actions;
+  const shopFeatured = useCallback(
+    () => openListing(FEATURED_LISTING.categoryId, FEATURED_LISTING.categoryName),
+    [openListing],
+  );
+  const deals = useMemo(() => flashDealProducts(lists.featured), [lists.featured]);
+  const trending = useMemo(() => trendingProducts(lists.popular), [lists.popular]);
+  // Only the built-in slides, shown when there are no banners, show featured products.
+  const slideProducts = lists.banners.length > 0 ? NO_PRODUCTS : lists.featured;
   return (
     <>
       {visibleSections(preset, lists)
@@ -43,11 +65,9 @@ function HomeSectionsView({ lists, preset, firstName, actions, onBannerPress, li
                 <BannerCarousel
                   key={key}
                   banners={lists.banners}
-                  featured={lists.featured}
+                  featured={slideProducts}
                   onBannerPress={onBannerPress}
-                  onShopNow={() =>
-                    actions.openListing(FEATURED_LISTING.categoryId, FEATURED_LISTING.categoryName)
-                  }
+                  onShopNow={shopFeatured}
                 />
               );
             case 'quickActions':
@@ -68,17 +88,9 @@ function HomeSectionsView({ lists, preset, firstName, actions, onBannerPress, li
             case 'todaysSpecial':
               return <TodaysSpecial key={key} product={lists.featured[0]} actions={actions} />;
             case 'flashDeals':
-              return (
-                <FlashDeals key={key} deals={flashDealProducts(lists.featured)} actions={actions} />
-              );
+              return <FlashDeals key={key} deals={deals} actions={actions} />;
             case 'trending':
-              return (
-                <TrendingSection
-                  key={key}
-                  products={trendingProducts(lists.popular)}
-                  actions={actions}
-                />
-              );
+              return <TrendingSection key={key} products={trending} actions={actions} />;
             case 'featured':
             case 'popular':
             case 'all':
@@ -86,7 +98,7 @@ function HomeSectionsView({ lists, preset, firstName, actions, onBannerPress, li
                 <ProductSection
                   key={key}
                   sectionKey={key}
-                  lists={lists}
+                  list={lists[key]}
                   preset={preset}
                   actions={actions}
                 />

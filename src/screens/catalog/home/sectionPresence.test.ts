@@ -1,7 +1,14 @@
 import type { Product } from '@/core/records';
 
 import { getLayoutPreset } from './layoutPresets';
-import { productSectionItems, visibleSections, type HomeLists } from './sectionPresence';
+import type { HomeListName } from '@/core/api/endpoints/home';
+
+import {
+  firstSectionsKnown,
+  productSectionItems,
+  visibleSections,
+  type HomeLists,
+} from './sectionPresence';
 
 const product = (id: string, price = 100, mrp?: number): Product => ({ id, name: id, price, mrp });
 const products = (count: number) => Array.from({ length: count }, (_, i) => product(`p${i}`));
@@ -82,8 +89,34 @@ describe('product section items', () => {
     ['popular', 2, 10],
     ['all', 2, 20],
   ] as const)('%s in %i column(s) shows %i products', (key, columns, count) => {
-    expect(productSectionItems(key, many, columns).map((p) => p.id)).toEqual(
+    expect(productSectionItems(key, many[key], columns).map((p) => p.id)).toEqual(
       products(count).map((p) => p.id),
     );
+  });
+});
+
+describe('when the first screen is known', () => {
+  const banner = { id: 'b', title: 'Sale', image: 'b.png' };
+  const again = [{ productId: 'p', name: 'Milk', image: null, unit: '1 l' }];
+  const loaded = lists({
+    banners: [banner],
+    categories: [{ id: 'c', name: 'Fruit' }],
+    featured: products(1),
+  });
+
+  it.each<[string, string, Partial<HomeLists>, HomeListName[], boolean]>([
+    ['nothing pending', 'classic', {}, [], true],
+    ['only the lists below it pending', 'classic', {}, ['popular', 'all'], true],
+    ["the special's list pending", 'classic', {}, ['featured'], false],
+    ['the categories pending', 'classic', {}, ['categories'], false],
+    ['featured pending for the built-in slides', 'classic', { banners: [] }, ['featured'], false],
+    // Without a special, trending may be the fourth section: it is waited for.
+    ['popular pending with no special', 'classic', { featured: [] }, ['popular'], false],
+    ['order-again filling the fourth place', 'classic', { orderAgain: again }, ['featured'], true],
+    ['a preset that shows fewer sections', 'minimal', {}, ['all'], false],
+  ])('%s (%s)', (_name, preset, overrides, pending, known) => {
+    const shown = { ...loaded, ...overrides };
+    for (const name of pending) shown[name] = [];
+    expect(firstSectionsKnown(getLayoutPreset(preset), shown, pending, 4)).toBe(known);
   });
 });

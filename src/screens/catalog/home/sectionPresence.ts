@@ -1,5 +1,5 @@
 import { getDiscountPercent } from '@/core/format';
-import type { HomeLists as CatalogueLists } from '@/core/api/endpoints/home';
+import type { HomeListName, HomeLists as CatalogueLists } from '@/core/api/endpoints/home';
 import type { Product } from '@/core/records';
 
 import type { LayoutPreset, SectionKey } from './layoutPresets';
@@ -31,10 +31,9 @@ export function trendingProducts(popular: readonly Product[]): Product[] {
 /** A single column shows a short list; rows and grids show the whole list. */
 export function productSectionItems(
   key: ProductSectionKey,
-  lists: HomeLists,
+  list: Product[],
   columns: 1 | 2,
 ): Product[] {
-  const list = lists[key];
   return columns === 1 ? list.slice(0, SINGLE_COLUMN_LIMITS[key]) : list;
 }
 
@@ -64,4 +63,48 @@ export function isSectionShown(key: SectionKey, lists: HomeLists): boolean {
 
 export function visibleSections(preset: LayoutPreset, lists: HomeLists): SectionKey[] {
   return expandSectionOrder(preset.sectionOrder).filter((key) => isSectionShown(key, lists));
+}
+
+/** The catalogue lists a section is drawn from, as far as they decide what it shows. */
+function sectionLists(key: SectionKey, lists: HomeLists): HomeListName[] {
+  switch (key) {
+    case 'banner':
+      // Without banners the built-in slides show featured products.
+      return lists.banners.length > 0 ? ['banners'] : ['banners', 'featured'];
+    case 'quickActions':
+    case 'orderAgain':
+      return [];
+    case 'categories':
+      return ['categories'];
+    case 'todaysSpecial':
+    case 'flashDeals':
+    case 'featured':
+      return ['featured'];
+    case 'trending':
+    case 'popular':
+      return ['popular'];
+    case 'all':
+      return ['all'];
+  }
+}
+
+/**
+ * Whether the first `count` sections the page will show are known while the `pending` lists
+ * have not answered yet: true once every section from the top down to the `count`th shown one
+ * has its lists. The first screen need not wait for a list drawn only below it.
+ */
+export function firstSectionsKnown(
+  preset: LayoutPreset,
+  lists: HomeLists,
+  pending: readonly HomeListName[],
+  count: number,
+): boolean {
+  if (pending.length === 0) return true;
+  let shown = 0;
+  for (const key of expandSectionOrder(preset.sectionOrder)) {
+    if (sectionLists(key, lists).some((name) => pending.includes(name))) return false;
+    if (isSectionShown(key, lists)) shown += 1;
+    if (shown >= count) return true;
+  }
+  return false;
 }

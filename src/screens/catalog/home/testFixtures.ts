@@ -1,6 +1,11 @@
 /** Catalogue answers for the home page's tests. */
 import type { Banner, Category, Order, Product, User } from '@/core/records';
-import { createFakeService, type FakeAnswer, type FakeService } from '@/test/fakeService';
+import {
+  createFakeService,
+  type FakeAnswer,
+  type FakeRoute,
+  type FakeService,
+} from '@/test/fakeService';
 
 export const customer: User = {
   id: 'u1',
@@ -59,7 +64,7 @@ export const CATALOGUE_PATHS = [
 ];
 
 /** A service that answers the five catalogue paths (any store) and the recent orders. */
-export function homeService(extra: Partial<Record<string, FakeAnswer>> = {}): FakeService {
+export function homeService(extra: Partial<Record<string, FakeRoute>> = {}): FakeService {
   const service = createFakeService({
     'GET /categories': ok(categories),
     'GET /products/featured': ok(featured),

@@ -12,6 +12,11 @@ import type { HomeLists } from './sectionPresence';
 
 export interface HomeData extends HomeLists {
   loading: boolean;
+  /**
+   * The lists the page still waits for: those without an answer while any is unanswered, and
+   * all of them while "Try Again" runs. Empty once `loading` is over.
+   */
+  pending: readonly HomeListName[];
   refreshing: boolean;
   error: string | null;
   /** Pull-to-refresh: empties the whole cache first. */
@@ -91,6 +96,14 @@ export function useHomeData(user: User | null, storeId: string | null): HomeData
   }, [refetchAll]);
 
   const fetching = lists.some((query) => query.isFetching);
+  const unanswered = lists.some((query) => query.isPending);
+  // A list that failed is waited for too until the others are in: then the page decides
+  // between itself and "Try Again", as with every list failed at once.
+  const pending = retrying
+    ? LISTS
+    : unanswered
+      ? LISTS.filter((_, at) => lists[at].data === undefined)
+      : NONE;
   const failed = lists.find((query) => query.error)?.error;
   return {
     categories: shown('categories'),
@@ -99,7 +112,8 @@ export function useHomeData(user: User | null, storeId: string | null): HomeData
     all: shown('all'),
     banners: shown('banners'),
     orderAgain,
-    loading: retrying || lists.some((query) => query.isPending),
+    loading: pending.length > 0,
+    pending,
     refreshing,
     error: failed && !fetching ? getErrorMessage(failed) || LOAD_FAILED : null,
     refresh,

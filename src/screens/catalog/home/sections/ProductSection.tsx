@@ -10,7 +10,7 @@ import type { LayoutPreset } from '../layoutPresets';
 import { ProductGrid } from '../ProductGrid';
 import { LISTING_NAMES } from '../../category/listingNames';
 import { SectionHead } from '../SectionHead';
-import { productSectionItems, type HomeLists, type ProductSectionKey } from '../sectionPresence';
+import { productSectionItems, type ProductSectionKey } from '../sectionPresence';
 import type { HomeActions, IconName } from '../types';
 
 interface Heading {
@@ -51,15 +51,16 @@ const HEADINGS: Record<ProductSectionKey, Heading> = {
 
 interface Props {
   sectionKey: ProductSectionKey;
-  lists: HomeLists;
+  /** The section's whole list; a single column shows the start of it. */
+  list: Product[];
   preset: LayoutPreset;
   actions: HomeActions;
 }
 
-export function ProductSection({ sectionKey, lists, preset, actions }: Props) {
+export function ProductSection({ sectionKey, list, preset, actions }: Props) {
   const heading = HEADINGS[sectionKey];
   const columns = preset.productColumns;
-  const products = productSectionItems(sectionKey, lists, columns);
+  const products = productSectionItems(sectionKey, list, columns);
   const variant = preset.productCardStyle;
   const { openProduct } = actions;
   const renderCard = useCallback(
