@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,7 +35,7 @@ export function InfoScreenLayout({
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LinearGradient
+      <Gradient
         colors={HEADER_GRADIENT}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -63,7 +63,7 @@ export function InfoScreenLayout({
             />
           ) : null}
         </View>
-      </LinearGradient>
+      </Gradient>
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}

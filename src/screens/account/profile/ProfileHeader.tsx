@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ type Props = {
 export function ProfileHeader({ user, onHelp, onSettings, verifyNumber }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
+    <Gradient
       colors={[PROFILE_HEADER_DARK, colors.primaryDark]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -70,7 +70,7 @@ export function ProfileHeader({ user, onHelp, onSettings, verifyNumber }: Props)
           {user.email}
         </AppText>
       ) : null}
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/components/AppText';
@@ -142,7 +142,7 @@ function BannerSlide({
       {banner.image ? (
         <RemotePicture uri={banner.image} width={800} recyclingKey={banner.id} fadeMs={300} />
       ) : null}
-      <LinearGradient colors={homePalette.bannerShade} style={StyleSheet.absoluteFill} />
+      <Gradient colors={homePalette.bannerShade} style={StyleSheet.absoluteFill} />
       <AppText style={styles.bannerTitle} numberOfLines={2}>
         {title}
       </AppText>
@@ -163,7 +163,7 @@ function BuiltInSlideView({
 }) {
   const picture = product?.image;
   return (
-    <LinearGradient
+    <Gradient
       colors={slide.gradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -202,7 +202,7 @@ function BuiltInSlideView({
           <Ionicons name="leaf" size={48} color={homePalette.whiteSoft} />
         )}
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,7 +36,7 @@ export function HomeHeader({
   const insets = useSafeAreaInsets();
   const hour = new Date().getHours();
   return (
-    <LinearGradient
+    <Gradient
       colors={homePalette.headerGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -81,7 +81,7 @@ export function HomeHeader({
         </AppText>
         <Ionicons name="mic-outline" size={18} color={colors.primary} />
       </Pressable>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
@@ -84,14 +84,9 @@ export function GlyphBadge({
   return (
     <View style={styles.badgeWrap}>
       {halo ? <PulseHalo color={halo} delay={haloDelay} /> : null}
-      <LinearGradient
-        colors={gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.badge}
-      >
+      <Gradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
         <Ionicons name={icon} size={14} color={colors.white} />
-      </LinearGradient>
+      </Gradient>
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ interface Props {
 export function OrdersHeader({ filter, onFilter }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
+    <Gradient
       colors={BAND}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -58,7 +58,7 @@ export function OrdersHeader({ filter, onFilter }: Props) {
           })}
         </View>
       </ScrollView>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
@@ -55,7 +55,7 @@ function CategoryTile({
       accessibilityLabel={category.name}
       style={styles.tile}
     >
-      <LinearGradient
+      <Gradient
         colors={[ring, halfOpacity(ring)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -69,7 +69,7 @@ function CategoryTile({
             <Ionicons name="leaf-outline" size={26} color={colors.textMuted} />
           )}
         </View>
-      </LinearGradient>
+      </Gradient>
       <AppText style={styles.name} numberOfLines={1}>
         {category.name}
       </AppText>

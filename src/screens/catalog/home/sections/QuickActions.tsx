@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 
@@ -61,14 +61,14 @@ export function QuickActions({ actions }: { actions: HomeActions }) {
           accessibilityLabel={action.label.join(' ')}
           style={[styles.tile, { width: tileWidth }]}
         >
-          <LinearGradient
+          <Gradient
             colors={action.gradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.square}
           >
             <Ionicons name={action.icon} size={24} color={colors.white} />
-          </LinearGradient>
+          </Gradient>
           <AppText style={styles.label} numberOfLines={2}>
             {action.label[0]}
             {'\n'}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/platform/Gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 
@@ -40,7 +40,7 @@ export function TodaysSpecial({ product, actions }: Props) {
           {product.image ? (
             <RemotePicture uri={product.image} width={width} recyclingKey={product.id} />
           ) : null}
-          <LinearGradient colors={homePalette.heroShade} style={StyleSheet.absoluteFill} />
+          <Gradient colors={homePalette.heroShade} style={StyleSheet.absoluteFill} />
           <View style={styles.chips}>
             {discount > 0 ? (
               <View style={[styles.chip, styles.discountChip]}>
