@@ -21,24 +21,14 @@ function pair(point: LinearGradientPoint | null | undefined, otherwise: Pair): P
  * and a drawing more per gradient. Where the angle does not depend on the shape (a straight
  * gradient) or the style gives the size, the same background is written at once.
  */
-export function Gradient({ colors, locations, start, end, style, ...rest }: GradientProps) {
+export function Gradient(props: GradientProps) {
+  const { colors, locations, start, end, style, ...rest } = props;
   const from = pair(start, TOP);
   const to = pair(end, BOTTOM);
   const { width, height } = StyleSheet.flatten(style) ?? {};
   const sized = typeof width === 'number' && typeof height === 'number';
   const straight = from[0] === to[0] || from[1] === to[1];
-  if (!sized && !straight) {
-    return (
-      <LinearGradient
-        colors={colors}
-        locations={locations}
-        start={start}
-        end={end}
-        style={style}
-        {...rest}
-      />
-    );
-  }
+  if (!sized && !straight) return <LinearGradient {...props} />;
   const backgroundImage = getLinearGradientBackgroundImage(
     colors,
     locations,
